@@ -1,0 +1,215 @@
+import { Camera } from './camera';
+import { Emitter } from './emitter';
+import type { Size, Vec2 } from './math';
+import type { Node } from './node';
+
+export type TouchType = 'touchstart' | 'touchmove' | 'touchend' | 'touchcancel';
+
+/** Key names the game uses, as KeyboardEvent.code; d-pad keys come from remotes and gamepads. */
+export const Key = {
+  UP: 'ArrowUp',
+  DOWN: 'ArrowDown',
+  LEFT: 'ArrowLeft',
+  RIGHT: 'ArrowRight',
+  W: 'KeyW',
+  A: 'KeyA',
+  S: 'KeyS',
+  D: 'KeyD',
+  DPAD_UP: 'DpadUp',
+  DPAD_DOWN: 'DpadDown',
+  DPAD_LEFT: 'DpadLeft',
+  DPAD_RIGHT: 'DpadRight',
+  ENTER: 'Enter',
+  ESCAPE: 'Escape',
+} as const;
+
+export interface KeyEvent {
+  code: string;
+}
+
+/** A touch delivered to a node; locations are screen points in design units, origin bottom-left. */
+export class TouchEvent {
+  propagationStopped = false;
+  currentTarget: Node;
+
+  constructor(
+    readonly type: TouchType,
+    readonly id: number,
+    readonly location: Vec2,
+    readonly startLocation: Vec2,
+    readonly previousLocation: Vec2,
+    readonly target: Node,
+    private readonly toWorld: (p: Vec2) => Vec2,
+  ) {
+    this.currentTarget = target;
+  }
+
+  getLocation(): Vec2 {
+    return { ...this.location };
+  }
+  getStartLocation(): Vec2 {
+    return { ...this.startLocation };
+  }
+  getPreviousLocation(): Vec2 {
+    return { ...this.previousLocation };
+  }
+  getDelta(): Vec2 {
+    return { x: this.location.x - this.previousLocation.x, y: this.location.y - this.previousLocation.y };
+  }
+  /** The touch point in the world seen by the camera that draws the target. */
+  getWorldLocation(): Vec2 {
+    return this.toWorld(this.location);
+  }
+  stopPropagation(): void {
+    this.propagationStopped = true;
+  }
+}
+
+interface ActiveTouch {
+  target: Node | null;
+  start: Vec2;
+  prev: Vec2;
+  toWorld: (p: Vec2) => Vec2;
+}
+
+type Queued =
+  { kind: 'touch'; type: TouchType; id: number; p: Vec2 } | { kind: 'key'; down: boolean; code: string };
+
+const TOUCH_TYPES: TouchType[] = ['touchstart', 'touchmove', 'touchend', 'touchcancel'];
+
+/**
+ * Queues raw input from the host and delivers it at the start of the next engine step. A touch goes to
+ * the topmost node under it that listens for touches or blocks input; it then bubbles up the ancestors.
+ * Later moves and the end of that touch go to the same node. Keys go to the system listeners
+ * ('keydown' / 'keyup').
+ */
+export class Input extends Emitter {
+  private queue: Queued[] = [];
+  private touches = new Map<number, ActiveTouch>();
+  private held = new Set<string>();
+
+  constructor(
+    private readonly getRoot: () => Node | null,
+    private readonly getVisible: () => Size,
+  ) {
+    super();
+  }
+
+  touchStart(id: number, p: Vec2): void {
+    this.queue.push({ kind: 'touch', type: 'touchstart', id, p: { ...p } });
+  }
+  touchMove(id: number, p: Vec2): void {
+    this.queue.push({ kind: 'touch', type: 'touchmove', id, p: { ...p } });
+  }
+  touchEnd(id: number, p: Vec2): void {
+    this.queue.push({ kind: 'touch', type: 'touchend', id, p: { ...p } });
+  }
+  touchCancel(id: number, p: Vec2): void {
+    this.queue.push({ kind: 'touch', type: 'touchcancel', id, p: { ...p } });
+  }
+  keyDown(code: string): void {
+    this.queue.push({ kind: 'key', down: true, code });
+  }
+  keyUp(code: string): void {
+    this.queue.push({ kind: 'key', down: false, code });
+  }
+
+  isKeyHeld(code: string): boolean {
+    return this.held.has(code);
+  }
+
+  /** Drops touches in progress (scene change). */
+  reset(): void {
+    this.touches.clear();
+  }
+
+  /** @internal delivered by the engine at the start of a step. */
+  _flush(): void {
+    const batch = this.queue;
+    this.queue = [];
+    for (const q of batch) {
+      if (q.kind === 'key') this.deliverKey(q.down, q.code);
+      else this.deliverTouch(q.type, q.id, q.p);
+    }
+  }
+
+  private deliverKey(down: boolean, code: string): void {
+    if (down) {
+      if (this.held.has(code)) return; // auto-repeat
+      this.held.add(code);
+    } else {
+      if (!this.held.has(code)) return;
+      this.held.delete(code);
+    }
+    this.emit(down ? 'keydown' : 'keyup', { code } satisfies KeyEvent);
+  }
+
+  private deliverTouch(type: TouchType, id: number, p: Vec2): void {
+    if (type === 'touchstart') {
+      const hit = this.pick(p);
+      this.touches.set(id, {
+        target: hit?.node ?? null,
+        start: p,
+        prev: p,
+        toWorld: hit?.toWorld ?? ((q) => q),
+      });
+      if (hit) this.dispatch(type, id, p, this.touches.get(id)!);
+      return;
+    }
+    const t = this.touches.get(id);
+    if (!t) return;
+    if (t.target?.isValid) this.dispatch(type, id, p, t);
+    t.prev = p;
+    if (type === 'touchend' || type === 'touchcancel') this.touches.delete(id);
+  }
+
+  private dispatch(type: TouchType, id: number, p: Vec2, t: ActiveTouch): void {
+    const target = t.target!;
+    const ev = new TouchEvent(type, id, p, t.start, t.prev, target, t.toWorld);
+    for (let n: Node | null = target; n && !ev.propagationStopped; n = n.parent) {
+      if (!n.activeInHierarchy && type === 'touchstart') break;
+      ev.currentTarget = n;
+      n.emit(type, ev);
+    }
+  }
+
+  /** The topmost touchable node under a screen point, in drawing order across cameras. */
+  pick(p: Vec2): { node: Node; toWorld: (q: Vec2) => Vec2 } | null {
+    const root = this.getRoot();
+    if (!root) return null;
+    const visible = this.getVisible();
+    const cams = Camera.all(root);
+    const fallback = (q: Vec2): Vec2 => ({ x: q.x - visible.width / 2, y: q.y - visible.height / 2 });
+    const layers: { toWorld: (q: Vec2) => Vec2; cam: Camera | null }[] =
+      cams.length === 0
+        ? [{ toWorld: fallback, cam: null }]
+        : cams.map((c) => ({ toWorld: (q: Vec2) => c.screenToWorld(q, visible), cam: c }));
+    for (let i = layers.length - 1; i >= 0; i--) {
+      const { toWorld, cam } = layers[i];
+      const world = toWorld(p);
+      const order: Node[] = [];
+      collectDrawOrder(root, order);
+      for (let j = order.length - 1; j >= 0; j--) {
+        const n = order[j];
+        if (cam && Camera.forGroup(cams, n.effectiveGroup) !== cam) continue;
+        if (!isTouchable(n)) continue;
+        if (n.hitTest(world)) return { node: n, toWorld };
+      }
+    }
+    return null;
+  }
+}
+
+/** Nodes that take touches: listeners for any touch type, or a blocker flag set by a component. */
+function isTouchable(n: Node): boolean {
+  if (n.blocksInput > 0) return true;
+  for (const t of TOUCH_TYPES) if (n.hasListener(t)) return true;
+  return false;
+}
+
+/** Active nodes in drawing order (parents before children, siblings by zIndex). */
+export function collectDrawOrder(n: Node, out: Node[]): void {
+  if (!n.activeInHierarchy) return;
+  out.push(n);
+  for (const c of n.sortedChildren()) collectDrawOrder(c, out);
+}

@@ -1,0 +1,199 @@
+import { Howl, Howler } from 'howler';
+import type {
+  AppEventsPort,
+  AudioPort,
+  DevicePort,
+  HttpPort,
+  Ports,
+  ResourcePort,
+  SafeAreaRect,
+  StoragePort,
+} from './ports';
+
+class LocalStorage implements StoragePort {
+  getItem(key: string): string | null {
+    return window.localStorage.getItem(key);
+  }
+  setItem(key: string, value: string): void {
+    window.localStorage.setItem(key, value);
+  }
+  removeItem(key: string): void {
+    window.localStorage.removeItem(key);
+  }
+  keys(): string[] {
+    const out: string[] = [];
+    for (let i = 0; i < window.localStorage.length; i++) {
+      const k = window.localStorage.key(i);
+      if (k !== null) out.push(k);
+    }
+    return out;
+  }
+}
+
+/** Sound sources by name (e.g. WAV blob URLs made at load time). */
+export type SoundSources = ReadonlyMap<string, string>;
+
+/** Howler plays the sounds; it also unlocks audio on the first touch on mobile browsers. */
+export class HowlerAudio implements AudioPort {
+  private howls = new Map<string, Howl>();
+  private music: { name: string; howl: Howl; id: number } | null = null;
+  private musicVolume = 1;
+  private effectsVolume = 1;
+  private playing = new Map<number, Howl>();
+
+  constructor(private readonly sources: SoundSources) {}
+
+  private howl(name: string): Howl | null {
+    let h = this.howls.get(name);
+    if (!h) {
+      const src = this.sources.get(name);
+      if (!src) {
+        console.warn(`audio: unknown sound "${name}"`);
+        return null;
+      }
+      h = new Howl({ src: [src], format: ['wav'], preload: true });
+      this.howls.set(name, h);
+    }
+    return h;
+  }
+
+  playMusic(name: string, loop: boolean, volume: number): void {
+    if (this.music?.name === name && this.music.howl.playing(this.music.id)) return;
+    this.stopMusic();
+    const h = this.howl(name);
+    if (!h) return;
+    const id = h.play();
+    h.loop(loop, id);
+    h.volume(volume * this.musicVolume, id);
+    this.music = { name, howl: h, id };
+  }
+  stopMusic(): void {
+    if (this.music) this.music.howl.stop(this.music.id);
+    this.music = null;
+  }
+  setMusicVolume(volume: number): void {
+    this.musicVolume = volume;
+    if (this.music) this.music.howl.volume(volume, this.music.id);
+  }
+  playEffect(name: string, volume: number, loop = false): number {
+    const h = this.howl(name);
+    if (!h || this.effectsVolume <= 0) return -1;
+    const id = h.play();
+    h.loop(loop, id);
+    h.volume(volume * this.effectsVolume, id);
+    this.playing.set(id, h);
+    h.once('end', () => this.playing.delete(id), id);
+    return id;
+  }
+  stopEffect(id: number): void {
+    this.playing.get(id)?.stop(id);
+    this.playing.delete(id);
+  }
+  stopAllEffects(): void {
+    for (const [id, h] of this.playing) h.stop(id);
+    this.playing.clear();
+  }
+  setEffectsVolume(volume: number): void {
+    this.effectsVolume = volume;
+  }
+  /** Global mute, used when the page is hidden. */
+  static mute(on: boolean): void {
+    Howler.mute(on);
+  }
+}
+
+/** Reads env(safe-area-inset-*) through a probe element. */
+function readSafeInsets(): { top: number; right: number; bottom: number; left: number } {
+  const el = document.createElement('div');
+  el.style.cssText =
+    'position:fixed;visibility:hidden;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
+  document.body.appendChild(el);
+  const cs = getComputedStyle(el);
+  const r = {
+    top: Number.parseFloat(cs.paddingTop) || 0,
+    right: Number.parseFloat(cs.paddingRight) || 0,
+    bottom: Number.parseFloat(cs.paddingBottom) || 0,
+    left: Number.parseFloat(cs.paddingLeft) || 0,
+  };
+  el.remove();
+  return r;
+}
+
+class BrowserDevice implements DevicePort {
+  screenSize(): { width: number; height: number } {
+    return { width: window.innerWidth, height: window.innerHeight };
+  }
+  safeArea(): SafeAreaRect {
+    const s = this.screenSize();
+    const i = readSafeInsets();
+    return { x: i.left, y: i.bottom, width: s.width - i.left - i.right, height: s.height - i.top - i.bottom };
+  }
+  language(): string {
+    return navigator.language || 'zh-CN';
+  }
+  isNative(): boolean {
+    return false;
+  }
+  os(): 'android' | 'ios' | 'web' | 'other' {
+    const ua = navigator.userAgent;
+    if (/Android/i.test(ua)) return 'android';
+    if (/iPhone|iPad|iPod/i.test(ua)) return 'ios';
+    return 'web';
+  }
+}
+
+class PageVisibility implements AppEventsPort {
+  onHide(fn: () => void): void {
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'hidden') fn();
+    });
+  }
+  onShow(fn: () => void): void {
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'visible') fn();
+    });
+  }
+}
+
+/** Text resources are bundled files under res/, fetched by path. */
+class FetchResources implements ResourcePort {
+  constructor(private readonly base: string) {}
+  loadText(path: string, cb: (err: Error | null, res: string | null) => void): void {
+    fetch(`${this.base}${encodeURI(path)}`)
+      .then(async (r) => {
+        if (!r.ok) throw new Error(`${path}: HTTP ${r.status}`);
+        cb(null, await r.text());
+      })
+      .catch((e: unknown) => cb(e instanceof Error ? e : new Error(String(e)), null));
+  }
+}
+
+/** GET with a size cap, so a misbehaving server cannot flood memory. */
+class FetchHttp implements HttpPort {
+  constructor(private readonly maxBytes = 64 * 1024) {}
+  get(url: string, cb: (err: Error | null, res: { status: number; body: string } | null) => void): void {
+    fetch(url, { method: 'GET', credentials: 'omit' })
+      .then(async (r) => {
+        const body = await r.text();
+        if (body.length > this.maxBytes) throw new Error('response too large');
+        cb(null, { status: r.status, body });
+      })
+      .catch((e: unknown) => cb(e instanceof Error ? e : new Error(String(e)), null));
+  }
+}
+
+export function createBrowserPorts(
+  sounds: SoundSources,
+  resourceBase = `${import.meta.env.BASE_URL}res/`,
+): Ports {
+  return {
+    storage: new LocalStorage(),
+    audio: new HowlerAudio(sounds),
+    clock: { now: () => Date.now() },
+    random: { next: () => Math.random() },
+    device: new BrowserDevice(),
+    app: new PageVisibility(),
+    resources: new FetchResources(resourceBase),
+    http: new FetchHttp(),
+  };
+}
