@@ -1,0 +1,47 @@
+import type { Engine } from '../engine/engine';
+import type { OffsetClock } from './clock';
+import type { Loop } from './loop';
+
+/** What a browser test may read and steer; the game never reads it. */
+export interface DebugHooks {
+  sceneName(): string | null;
+  framesDrawn(): number;
+  /** Position (world), opacity and activity of a node by path from the scene root, or null. */
+  node(
+    path: string,
+  ): { x: number; y: number; opacity: number; active: boolean; worldX: number; worldY: number } | null;
+  /** Moves the wall clock on (a day away takes a moment). */
+  jumpClock(seconds: number): void;
+  /** Engine steps per real 1/60 s. */
+  setTimeScale(k: number): void;
+  /** Effects played so far. */
+  sounds(): string[];
+  engine(): Engine;
+}
+
+declare global {
+  interface Window {
+    __tillowby?: DebugHooks;
+  }
+}
+
+export function installDebugHooks(engine: Engine, clock: OffsetClock, loop: Loop, played: string[]): void {
+  window.__tillowby = {
+    sceneName: () => engine.runningScene?.name ?? null,
+    framesDrawn: () => loop.framesDrawn,
+    node: (path) => {
+      const n = engine.runningScene?.root.find(path) ?? engine.runningScene?.root.findDeep(path);
+      if (!n) return null;
+      const w = n.worldPosition;
+      return { x: n.x, y: n.y, opacity: n.opacity, active: n.activeInHierarchy, worldX: w.x, worldY: w.y };
+    },
+    jumpClock: (s) => {
+      clock.offsetMs += s * 1000;
+    },
+    setTimeScale: (k) => {
+      loop.timeScale = k;
+    },
+    sounds: () => [...played],
+    engine: () => engine,
+  };
+}
