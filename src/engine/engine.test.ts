@@ -28,8 +28,8 @@ describe('scene loading', () => {
     g.loadScene('A');
     expect(g.engine.loadScene('Nope')).toBe(false);
     const results: (string | null)[] = [];
-    g.engine.preloadScene('A', (e) => results.push(e?.message));
-    g.engine.preloadScene('Nope', (e) => results.push(e?.message));
+    g.engine.preloadScene('A', (e) => results.push(e ? e.message : null));
+    g.engine.preloadScene('Nope', (e) => results.push(e ? e.message : null));
     expect(results).toEqual([]);
     g.step();
     expect(results).toEqual([null, 'unknown scene "Nope"']);
