@@ -46,7 +46,9 @@ export class ActionManager {
   }
 
   getByTag(tag: number, target: Node): Action | null {
-    return this.entries.find((x) => !x.removed && x.target === target && x.action.tag === tag)?.action ?? null;
+    return (
+      this.entries.find((x) => !x.removed && x.target === target && x.action.tag === tag)?.action ?? null
+    );
   }
 
   countFor(target: Node): number {

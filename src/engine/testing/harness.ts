@@ -155,16 +155,28 @@ export class TestGame {
 
   // --- queries -----------------------------------------------------------------------------------
 
-  /** A node by path from the scene root ("Canvas/Main Camera"), or a node itself. */
+  /**
+   * A node by path from the scene root ("Canvas/Main Camera"), or by a path whose first name is
+   * found anywhere in the tree ("Hero/tool"), or a node itself.
+   */
   node(target: Target): Node {
     if (typeof target !== 'string') return target;
-    const n = this.scene.root.find(target) ?? this.scene.root.findDeep(target);
+    const n = this.lookup(target);
     if (!n) throw new Error(`no node "${target}" in ${this.scene.name}`);
     return n;
   }
 
   has(path: string): boolean {
-    return !!(this.scene.root.find(path) ?? this.scene.root.findDeep(path));
+    return this.lookup(path) !== null;
+  }
+
+  private lookup(path: string): Node | null {
+    const root = this.scene.root;
+    const direct = root.find(path);
+    if (direct) return direct;
+    const [first, ...rest] = path.split('/');
+    const head = root.findDeep(first);
+    return head && rest.length ? head.find(rest.join('/')) : head;
   }
 
   component<T extends Component>(target: Target, cls: abstract new (...a: never[]) => T): T {
