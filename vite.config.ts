@@ -1,0 +1,14 @@
+import { defineConfig } from 'vite';
+import { artPlugin } from './art/vite-plugin';
+
+export default defineConfig({
+  base: './',
+  plugins: [artPlugin()],
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1' },
+  build: {
+    target: 'es2022',
+    assetsInlineLimit: 0,
+    chunkSizeWarningLimit: 1024,
+  },
+});
