@@ -1,6 +1,15 @@
+import { firstFrameMs, fontKb, hasBuild, shippedJsGzipKb } from './browser';
 import { measureEngineStep } from './engine-step';
 import { emit, quantile } from './stats';
 
 const times = measureEngineStep();
 emit('engine step median (2000 nodes, 500 actions, 300 bodies)', quantile(times, 0.5), 'ms');
 emit('engine step p99 (2000 nodes, 500 actions, 300 bodies)', quantile(times, 0.99), 'ms');
+
+if (hasBuild()) {
+  emit('built JS gzipped', shippedJsGzipKb(), 'kB');
+  emit('font shipped (subset woff2)', fontKb(), 'kB');
+  emit('navigation to first drawn frame, headless Chromium', await firstFrameMs(), 'ms');
+} else {
+  console.error('no dist/: run `npm run build` for the size and first-frame figures');
+}

@@ -6,6 +6,8 @@ import type { Loop } from './loop';
 export interface DebugHooks {
   sceneName(): string | null;
   framesDrawn(): number;
+  /** performance.now() when the first game frame was drawn (ms since navigation). */
+  firstFrameAt(): number;
   /** Position (world), opacity and activity of a node by path from the scene root, or null. */
   node(
     path: string,
@@ -29,6 +31,7 @@ export function installDebugHooks(engine: Engine, clock: OffsetClock, loop: Loop
   window.__tillowby = {
     sceneName: () => engine.runningScene?.name ?? null,
     framesDrawn: () => loop.framesDrawn,
+    firstFrameAt: () => loop.firstFrameAt,
     node: (path) => {
       const n = engine.runningScene?.root.find(path) ?? engine.runningScene?.root.findDeep(path);
       if (!n) return null;

@@ -7,6 +7,8 @@ export interface Loop {
   /** Engine steps per real 1/60 s; tests raise it to make long timings pass quickly. */
   timeScale: number;
   framesDrawn: number;
+  /** performance.now() of the first draw, 0 before it. */
+  firstFrameAt: number;
   stop(): void;
 }
 
@@ -18,6 +20,7 @@ export function startLoop(engine: Engine, draw: () => void): Loop {
   const loop: Loop = {
     timeScale: 1,
     framesDrawn: 0,
+    firstFrameAt: 0,
     stop: () => cancelAnimationFrame(raf),
   };
   const frame = (t: number) => {
@@ -37,6 +40,7 @@ export function startLoop(engine: Engine, draw: () => void): Loop {
     }
     if (n >= cap) acc = 0;
     draw();
+    if (loop.framesDrawn === 0) loop.firstFrameAt = performance.now();
     loop.framesDrawn++;
     raf = requestAnimationFrame(frame);
   };

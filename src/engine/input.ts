@@ -39,7 +39,8 @@ export class TouchEvent {
     readonly startLocation: Vec2,
     readonly previousLocation: Vec2,
     readonly target: Node,
-    private readonly toWorld: (p: Vec2) => Vec2,
+    /** Screen to world for the camera that draws the target (scroll views convert drags with it). */
+    readonly toWorld: (p: Vec2) => Vec2,
   ) {
     this.currentTarget = target;
   }
@@ -209,7 +210,7 @@ function isTouchable(n: Node): boolean {
 
 /** Active nodes in drawing order (parents before children, siblings by zIndex). */
 export function collectDrawOrder(n: Node, out: Node[]): void {
-  if (!n.activeInHierarchy) return;
+  if (!n.activeInHierarchy || !n.visible) return;
   out.push(n);
   for (const c of n.sortedChildren()) collectDrawOrder(c, out);
 }

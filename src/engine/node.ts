@@ -22,6 +22,8 @@ export class Node extends Emitter {
   hitArea: 'rect' | 'all' = 'rect';
   /** Above 0 the node takes touches on its rectangle even without listeners (popups, buttons). */
   blocksInput = 0;
+  /** Set by a clipping component (mask, scroll view): descendants take touches only where it passes. */
+  hitClip: ((world: Vec2) => boolean) | null = null;
   /** Any change the view may need to redraw bumps this. */
   revision = 0;
 
@@ -38,6 +40,7 @@ export class Node extends Emitter {
   private _color: Color = { r: 255, g: 255, b: 255 };
   private _zIndex = 0;
   private _active = true;
+  private _visible = true;
 
   /** @internal */ _activeInHierarchy = false;
   /** @internal */ _scene: Scene | null = null;
@@ -205,6 +208,20 @@ export class Node extends Emitter {
       this._zIndex = v;
       this.touch();
       this.parent?.touch();
+    }
+  }
+
+  /**
+   * Drawn or not, without touching activity: components and actions keep running. A hidden
+   * subtree is neither drawn nor hit by touches.
+   */
+  get visible(): boolean {
+    return this._visible;
+  }
+  set visible(v: boolean) {
+    if (v !== this._visible) {
+      this._visible = v;
+      this.touch();
     }
   }
 
@@ -492,12 +509,14 @@ export class Node extends Emitter {
     return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
   }
 
-  /** Whether a world point lies on the node's (possibly rotated) rectangle. */
+  /** Whether a world point lies on the node's (possibly rotated) rectangle, inside its ancestors' clips. */
   hitTest(world: Vec2): boolean {
     if (this.hitArea === 'all') return true;
     if (this._width <= 0 || this._height <= 0) return false;
     const p = this.convertToNodeSpaceAR(world);
     const r = this.getLocalRect();
-    return p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
+    if (!(p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height)) return false;
+    for (let a = this.parent; a; a = a.parent) if (a.hitClip && !a.hitClip(world)) return false;
+    return true;
   }
 }

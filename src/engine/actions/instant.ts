@@ -40,23 +40,20 @@ export class CallFunc extends ActionInstant {
   }
 }
 
-/** Makes the node active. */
+/** Makes the node visible again (drawing only; it stays active throughout). */
 export class Show extends ActionInstant {
   protected execute(target: Node): void {
-    target.active = true;
+    target.visible = true;
   }
   clone(): Show {
     return new Show();
   }
 }
 
-/**
- * Makes the node inactive. The rest of the current step still runs; from the next step the node's
- * actions are paused (the manager skips inactive nodes) until it is active again.
- */
+/** Stops drawing the node; its components and the rest of its actions go on. */
 export class Hide extends ActionInstant {
   protected execute(target: Node): void {
-    target.active = false;
+    target.visible = false;
   }
   clone(): Hide {
     return new Hide();

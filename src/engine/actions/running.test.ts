@@ -249,34 +249,23 @@ describe('callFunc that stops or destroys', () => {
 });
 
 describe('show, hide, place', () => {
-  it('place sets the position; hide and show switch node.active', () => {
+  it('place sets the position; hide and show switch drawing while the sequence keeps running', () => {
     const f = actionFixture();
-    f.run(sequence(place(4, 5), hide()));
-    f.step();
-    expect(f.node.getPosition()).toEqual({ x: 4, y: 5 });
-    expect(f.node.active).toBe(false);
-    // The manager never steps an inactive node, so show() is stepped by hand here.
-    const s = show();
-    s.startWithTarget(f.node);
-    expect(s.step(0.01)).toBe(0.01);
-    expect(f.node.active).toBe(true);
-  });
-
-  it('after hide() the rest of the step runs, then the node’s actions wait until it is active again', () => {
-    const f = actionFixture();
-    const log: number[] = [];
+    const seen: boolean[] = [];
     f.run(
       sequence(
+        place(4, 5),
         hide(),
-        callFunc(() => log.push(f.engine.frame)),
+        callFunc(() => seen.push(f.node.visible)),
         delayTime(0.1),
-        callFunc(() => log.push(f.engine.frame)),
+        show(),
+        callFunc(() => seen.push(f.node.visible)),
       ),
     );
-    f.step(20);
-    expect(log).toEqual([1]);
-    f.node.active = true;
-    f.step(5); // instant actions take no time: the delay already had step 1's 1/60 s
-    expect(log).toEqual([1, 25]);
+    f.step(7);
+    expect(f.node.getPosition()).toEqual({ x: 4, y: 5 });
+    expect(seen).toEqual([false, true]);
+    expect(f.node.active).toBe(true);
+    expect(f.node.getNumberOfRunningActions()).toBe(0);
   });
 });

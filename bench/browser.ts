@@ -1,0 +1,77 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../e2e/browser';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const DIST = join(ROOT, 'dist');
+
+function files(dir: string): string[] {
+  return readdirSync(dir).flatMap((f) => {
+    const p = join(dir, f);
+    return statSync(p).isDirectory() ? files(p) : [p];
+  });
+}
+
+/** Gzipped size of every JS file the build ships, in kB. */
+export function shippedJsGzipKb(): number {
+  const js = files(DIST).filter((f) => f.endsWith('.js'));
+  return js.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0) / 1024;
+}
+
+export function fontKb(): number {
+  return statSync(join(DIST, 'assets/font.woff2')).size / 1024;
+}
+
+export function hasBuild(): boolean {
+  return existsSync(join(DIST, 'index.html'));
+}
+
+async function serve(): Promise<{ url: string; proc: ChildProcess }> {
+  const port = 4700 + Math.floor(Math.random() * 200);
+  const proc = spawn(
+    join(ROOT, 'node_modules/.bin/vite'),
+    ['preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+    {
+      cwd: ROOT,
+      stdio: 'ignore',
+    },
+  );
+  const url = `http://127.0.0.1:${port}/`;
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return { url, proc };
+    } catch {
+      // not yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  proc.kill();
+  throw new Error('preview server did not start');
+}
+
+/** Milliseconds from navigation start to the first drawn game frame, median of `runs` fresh loads. */
+export async function firstFrameMs(runs = 3): Promise<number> {
+  const { url, proc } = await serve();
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+  try {
+    const times: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      const ctx = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 3 });
+      const page = await ctx.newPage();
+      await page.goto(url);
+      await page.waitForFunction(() => (window.__tillowby?.framesDrawn() ?? 0) > 0, null, {
+        timeout: 30_000,
+      });
+      times.push(await page.evaluate(() => window.__tillowby!.firstFrameAt()));
+      await ctx.close();
+    }
+    times.sort((a, b) => a - b);
+    return times[Math.floor(times.length / 2)];
+  } finally {
+    await browser.close();
+    proc.kill();
+  }
+}

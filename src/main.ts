@@ -1,0 +1,62 @@
+import { OffsetClock } from './boot/clock';
+import { installDebugHooks } from './boot/debug-hooks';
+import { startLoop } from './boot/loop';
+import { EFFECT_NAMES, synthesiseSounds, TUNE_NAMES } from './boot/sounds';
+import { Engine } from './engine/engine';
+import { createBrowserPorts } from './engine/ports/browser';
+import { attachInput, createView, loadAtlas, loadPixelFont } from './render';
+import { registerArt } from './scenes/art';
+import { buildShowcase, SHOWCASE } from './scenes/showcase/showcase';
+
+const fill = document.getElementById('loading-fill');
+const loading = document.getElementById('loading');
+
+/** The loading bar moves by weighted steps: atlas, font, then each synthesised sound. */
+function progress(fraction: number): void {
+  if (fill) fill.style.width = `${Math.round(Math.min(1, fraction) * 100)}%`;
+}
+
+async function boot(): Promise<void> {
+  performance.mark('boot');
+  progress(0.05);
+  const [assets] = await Promise.all([
+    loadAtlas().then((a) => {
+      progress(0.3);
+      return a;
+    }),
+    loadPixelFont().then(() => progress(0.4)),
+  ]);
+  // Effects before the first frame; the longer tunes are made once the game runs.
+  const sounds = new Map<string, string>();
+  await synthesiseSounds(EFFECT_NAMES, sounds, (done, total) => progress(0.4 + (0.55 * done) / total));
+  performance.mark('assets');
+  registerArt();
+
+  const clock = new OffsetClock();
+  const ports = { ...createBrowserPorts(sounds), clock };
+  const played: string[] = [];
+  const playEffect = ports.audio.playEffect.bind(ports.audio);
+  ports.audio.playEffect = (name, volume, loop) => {
+    played.push(name);
+    return playEffect(name, volume, loop);
+  };
+
+  const engine = new Engine({ ports });
+  engine.registerScene(SHOWCASE, buildShowcase);
+
+  const parent = document.getElementById('game')!;
+  const view = await createView(engine, parent, assets);
+  performance.mark('view');
+  attachInput(engine, view.canvas);
+  engine.loadScene(SHOWCASE);
+  const loop = startLoop(engine, () => view.draw());
+  installDebugHooks(engine, clock, loop, played);
+  progress(1);
+  loading?.classList.add('done');
+  void synthesiseSounds(TUNE_NAMES, sounds);
+}
+
+boot().catch((e: unknown) => {
+  console.error(e);
+  if (loading) loading.textContent = `启动失败：${e instanceof Error ? e.message : String(e)}`;
+});

@@ -1,0 +1,85 @@
+import { Container, NineSliceSprite, Sprite as PixiSprite, type Texture, TilingSprite } from 'pixi.js';
+import { Sprite, type SpriteType } from '../../engine/display/sprite';
+import type { Node } from '../../engine/node';
+import type { ViewContext } from '../context';
+import type { Adapter } from './adapter';
+
+type Drawn = PixiSprite | NineSliceSprite | TilingSprite;
+
+/**
+ * A Sprite's frame over the node's rectangle. The stage is y-up, so the drawn object is flipped back
+ * (negative y scale) and placed by the rectangle's top-left corner.
+ */
+export class SpriteAdapter implements Adapter {
+  readonly object = new Container();
+  shown = false;
+  private drawn: Drawn | null = null;
+  private kind: SpriteType | null = null;
+  private texture: Texture | null = null;
+
+  sync(node: Node, ctx: ViewContext): void {
+    const sprite = node.getComponent(Sprite);
+    const info = sprite?.drawable ? sprite.frameInfo : null;
+    const texture = info && sprite?.spriteFrame ? ctx.assets.texture(sprite.spriteFrame) : null;
+    this.shown = !!texture;
+    if (!sprite || !info || !texture) return;
+    const insets = sprite.type === 'sliced' ? info.slice : undefined;
+    const kind: SpriteType = sprite.type === 'sliced' && !insets ? 'simple' : sprite.type;
+    if (kind !== this.kind) this.replace(kind, texture, insets);
+    else if (texture !== this.texture) this.retexture(texture, insets);
+    this.texture = texture;
+    const d = this.drawn!;
+    const r = node.getLocalRect();
+    const fx = sprite.flipX ? -1 : 1;
+    const fy = sprite.flipY ? -1 : 1;
+    if (d instanceof PixiSprite) {
+      d.scale.set((fx * r.width) / texture.width, (-fy * r.height) / texture.height);
+    } else {
+      d.width = Math.abs(r.width);
+      d.height = Math.abs(r.height);
+      d.scale.set(fx, -fy);
+    }
+    d.position.set(sprite.flipX ? r.x + r.width : r.x, sprite.flipY ? r.y : r.y + r.height);
+  }
+
+  destroy(): void {
+    this.object.destroy({ children: true });
+  }
+
+  private replace(
+    kind: SpriteType,
+    texture: Texture,
+    insets?: { l: number; r: number; t: number; b: number },
+  ): void {
+    this.drawn?.destroy();
+    this.kind = kind;
+    if (kind === 'sliced' && insets) {
+      this.drawn = new NineSliceSprite({
+        texture,
+        leftWidth: insets.l,
+        rightWidth: insets.r,
+        topHeight: insets.t,
+        bottomHeight: insets.b,
+      });
+    } else if (kind === 'tiled') {
+      this.drawn = new TilingSprite({ texture });
+    } else {
+      this.drawn = new PixiSprite(texture);
+    }
+    // The atlas carries anchors for other tools; here the node's rectangle places the frame.
+    this.drawn.anchor.set(0, 0);
+    this.object.addChild(this.drawn);
+  }
+
+  private retexture(texture: Texture, insets?: { l: number; r: number; t: number; b: number }): void {
+    const d = this.drawn!;
+    d.texture = texture;
+    d.anchor.set(0, 0);
+    if (d instanceof NineSliceSprite && insets) {
+      d.leftWidth = insets.l;
+      d.rightWidth = insets.r;
+      d.topHeight = insets.t;
+      d.bottomHeight = insets.b;
+    }
+  }
+}

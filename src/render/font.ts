@@ -1,0 +1,11 @@
+/** The bundled pixel font; Label metrics assume its 16-px grid. */
+export const PIXEL_FONT = 'Tillowby Pixel';
+
+export const FONT_URL = `${import.meta.env.BASE_URL}assets/font.woff2`;
+
+/** Loads the font so the first text drawn already uses it. */
+export async function loadPixelFont(url = FONT_URL): Promise<void> {
+  const face = new FontFace(PIXEL_FONT, `url(${url})`);
+  await face.load();
+  document.fonts.add(face);
+}

@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { visibleSizeFor } from '../engine/geometry';
+import { fitScreen } from './screen-fit';
+
+const MAP_ZOOM = 16 / 3;
+
+describe('fitScreen', () => {
+  it.each([
+    // window, dpr, device px per world unit through the map camera, canvas device size
+    [{ width: 360, height: 640 }, 3, 6, 1080],
+    [{ width: 390, height: 844 }, 3, 6, 1080],
+    [{ width: 412, height: 915 }, 2.625, 6, 1080],
+    [{ width: 1280, height: 720 }, 1, 2, 1138],
+  ])('%j at dpr %d draws world pixels %i device px wide', (window, dpr, px, width) => {
+    const visible = visibleSizeFor(window).size;
+    const f = fitScreen(window, dpr, visible, MAP_ZOOM);
+    expect(f.devicePerUnit * MAP_ZOOM).toBeCloseTo(px);
+    expect(f.deviceWidth).toBe(width);
+    expect(f.cssWidth).toBeLessThanOrEqual(window.width);
+    expect(f.cssHeight).toBeLessThanOrEqual(window.height);
+    expect(f.deviceHeight / f.deviceWidth).toBeCloseTo(visible.height / visible.width, 2);
+  });
+
+  it('centres the canvas on whole device pixels', () => {
+    const window = { width: 390, height: 844 };
+    const f = fitScreen(window, 3, visibleSizeFor(window).size, MAP_ZOOM);
+    expect([f.left * 3, f.top * 3].every(Number.isInteger)).toBe(true);
+    expect(Math.abs(window.width - f.cssWidth - 2 * f.left)).toBeLessThan(1);
+  });
+
+  it('fits exactly when the window is too small for one device pixel per world unit', () => {
+    const window = { width: 90, height: 160 };
+    const f = fitScreen(window, 1, visibleSizeFor(window).size, MAP_ZOOM);
+    expect([f.integerZoom, f.deviceWidth]).toEqual([false, 90]);
+  });
+});

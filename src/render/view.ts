@@ -1,0 +1,158 @@
+import { autoDetectRenderer, type Renderer, TextureStyle } from 'pixi.js';
+import { Camera } from '../engine/camera';
+import type { Engine } from '../engine/engine';
+import type { Size } from '../engine/math';
+import type { ViewAssets } from './assets';
+import type { ViewContext } from './context';
+import { SceneView } from './scene-view';
+import { fitScreen, type ScreenFit } from './screen-fit';
+
+export interface ViewOptions {
+  /** The camera zoom whose world pixels should land on whole device pixels (the map camera's). */
+  pixelZoom?: number;
+  /** Letterbox and clear colour. */
+  background?: number;
+}
+
+export interface View {
+  readonly renderer: Renderer;
+  readonly canvas: HTMLCanvasElement;
+  /** The current fit of the design area into the window. */
+  readonly fit: ScreenFit;
+  /** The mirror of the running scene (null before the first draw or with no scene). */
+  readonly sceneView: SceneView | null;
+  /** Syncs with the engine and draws one frame; call after the engine's steps. */
+  draw(): void;
+  destroy(): void;
+}
+
+const MAP_ZOOM = 16 / 3;
+
+/**
+ * A PixiJS view of the engine's running scene in `parent` (which should fill the window): pixel-art
+ * settings, the portrait design fitted and letterboxed at a whole device-pixel zoom, one pass per
+ * enabled camera (depth order) drawing the groups it sees.
+ */
+export async function createView(
+  engine: Engine,
+  parent: HTMLElement,
+  assets: ViewAssets,
+  opts: ViewOptions = {},
+): Promise<View> {
+  TextureStyle.defaultOptions.scaleMode = 'nearest';
+  const background = opts.background ?? 0x181425;
+  const pixelZoom = opts.pixelZoom ?? MAP_ZOOM;
+  const renderer = await autoDetectRenderer({
+    preference: 'webgl',
+    antialias: false,
+    roundPixels: true,
+    autoDensity: true,
+    resolution: window.devicePixelRatio || 1,
+    background,
+    width: 1,
+    height: 1,
+  });
+  const canvas = renderer.canvas;
+  canvas.style.position = 'absolute';
+  parent.appendChild(canvas);
+
+  let fit: ScreenFit = fitScreen({ width: 1, height: 1 }, 1, { width: 1, height: 1 }, pixelZoom);
+  let fitKey = '';
+  let sceneView: SceneView | null = null;
+  const zooms = new Map<string, number>();
+  let cameras: Camera[] = [];
+  const ctx: ViewContext = {
+    assets,
+    devicePerUnit: 1,
+    zoomFor(group) {
+      let z = zooms.get(group);
+      if (z === undefined) {
+        z = Camera.forGroup(cameras, group)?.zoomRatio ?? 1;
+        zooms.set(group, z);
+      }
+      return z;
+    },
+  };
+
+  const refit = (): void => {
+    const win: Size = {
+      width: parent.clientWidth || window.innerWidth,
+      height: parent.clientHeight || window.innerHeight,
+    };
+    const dpr = window.devicePixelRatio || 1;
+    const visible = engine.visibleSize;
+    const key = `${win.width}x${win.height}@${dpr}:${visible.width}x${visible.height}`;
+    if (key === fitKey) return;
+    fitKey = key;
+    fit = fitScreen(win, dpr, visible, pixelZoom);
+    renderer.resize(fit.cssWidth, fit.cssHeight, dpr);
+    canvas.style.left = `${fit.left}px`;
+    canvas.style.top = `${fit.top}px`;
+    canvas.style.width = `${fit.cssWidth}px`;
+    canvas.style.height = `${fit.cssHeight}px`;
+    ctx.devicePerUnit = fit.devicePerUnit;
+  };
+
+  const place = (sv: SceneView, cam: Camera | null): void => {
+    const dpr = renderer.resolution;
+    const s = (fit.devicePerUnit / dpr) * (cam?.zoomRatio ?? 1);
+    const c = cam ? cam.center : { x: 0, y: 0 };
+    // y up: flip the stage; whole device pixels keep the camera from shimmering.
+    sv.stage.position.set(
+      Math.round((fit.cssWidth / 2 - s * c.x) * dpr) / dpr,
+      Math.round((fit.cssHeight / 2 + s * c.y) * dpr) / dpr,
+    );
+    sv.stage.scale.set(s, -s);
+  };
+
+  const draw = (): void => {
+    refit();
+    const scene = engine.runningScene;
+    if (sceneView && sceneView.scene !== scene) {
+      sceneView.destroy();
+      sceneView = null;
+    }
+    if (!scene) {
+      renderer.clear({ clearColor: background });
+      return;
+    }
+    sceneView ??= new SceneView(scene);
+    cameras = Camera.all(scene.root);
+    zooms.clear();
+    sceneView.sync(ctx);
+    const sv = sceneView;
+    if (cameras.length === 0) {
+      for (const d of sv.drawn) d.adapter.object!.visible = d.adapter.shown;
+      place(sv, null);
+      renderer.render({ container: sv.stage, clear: true });
+      return;
+    }
+    cameras.forEach((cam, i) => {
+      for (const d of sv.drawn) d.adapter.object!.visible = d.adapter.shown && cam.sees(d.group);
+      place(sv, cam);
+      const bg = cam.backgroundColor;
+      renderer.render({
+        container: sv.stage,
+        clear: i === 0 || bg !== null,
+        clearColor: bg ? [bg.r / 255, bg.g / 255, bg.b / 255, 1] : undefined,
+      });
+    });
+  };
+
+  return {
+    renderer,
+    canvas,
+    get fit() {
+      return fit;
+    },
+    get sceneView() {
+      return sceneView;
+    },
+    draw,
+    destroy() {
+      sceneView?.destroy();
+      sceneView = null;
+      renderer.destroy({ removeView: true });
+    },
+  };
+}
