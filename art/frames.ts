@@ -1,4 +1,5 @@
 import { drawHero } from './hero';
+import { drawCoin, drawItemIcon, drawRareMark } from './items';
 import { ART_FRAMES, TERRAINS, type Terrain } from './manifest';
 import { drawPalm, drawRock } from './objects';
 import type { Img } from './pixels';
@@ -19,6 +20,8 @@ const FIXED: Record<string, () => Img> = {
   'UI/white': drawWhite,
   'Obj/palm': drawPalm,
   'Obj/rock': drawRock,
+  'UI/rare_mark': drawRareMark,
+  'UI/coin': drawCoin,
 };
 
 const TILE = new RegExp(`^Tiles/(${TERRAINS.join('|')})_(\\d+)(?:_v(\\d+))?(?:_f(\\d+))?$`);
@@ -30,6 +33,7 @@ export function drawFrame(name: string): Img {
   if (!ART_FRAMES[name]) throw new Error(`unknown frame ${name}`);
   const fixed = FIXED[name];
   if (fixed) return fixed();
+  if (name.startsWith('Item/')) return drawItemIcon(name.slice('Item/'.length));
   const sand = /^Tiles\/sand_v(\d+)$/.exec(name);
   if (sand) return drawSand(Number(sand[1]));
   const t = TILE.exec(name);

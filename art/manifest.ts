@@ -1,3 +1,4 @@
+import { ITEM_ICON_NAMES } from './item-names';
 import { FACINGS, type Facing, HERO_POSES, TOOL_FRAME, TOOLS, type Tool, toolSteps } from './rig';
 
 // Every frame the atlas holds and every clip, as data. Pure and cheap: importing this builds names
@@ -13,6 +14,7 @@ import { FACINGS, type Facing, HERO_POSES, TOOL_FRAME, TOOLS, type Tool, toolSte
 //   Char1/<facing>_<pose>                  hero body frames, 16x16, feet at the bottom centre
 //   Tool/<tool>_<facing>_<step>            the "tool" child's frame for each step of a tool clip, 40x40
 //   UI/..., Obj/...                        interface pieces and decor
+//   Item/<icon>                            item icons, 16x16, as the item catalogue names them
 //
 // Anchors are 0..1 with y up (anchorY 0 = bottom edge), as node anchors are.
 
@@ -108,6 +110,9 @@ function buildFrames(): Record<string, FrameInfo> {
   out['UI/white'] = { w: 4, h: 4, anchorX: 0.5, anchorY: 0.5 };
   out['Obj/palm'] = { w: 32, h: 48, anchorX: 15 / 32, anchorY: 2 / 48 };
   out['Obj/rock'] = { w: 16, h: 16, anchorX: 0.5, anchorY: 1 / 16 };
+  for (const name of ITEM_ICON_NAMES) out[`Item/${name}`] = tile;
+  out['UI/rare_mark'] = { w: 7, h: 7, anchorX: 0.5, anchorY: 0.5 };
+  out['UI/coin'] = { w: 8, h: 8, anchorX: 0.5, anchorY: 0.5 };
   return out;
 }
 

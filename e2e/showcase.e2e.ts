@@ -7,7 +7,7 @@ describe('showcase in Chromium at phone size', () => {
   let phone: Phone;
 
   beforeAll(async () => {
-    phone = await openPhone();
+    phone = await openPhone('?scene=ShowcaseScene');
     await waitForScene(phone.page, SCENE);
   });
 

@@ -6,6 +6,7 @@ import { Engine } from './engine/engine';
 import { createBrowserPorts } from './engine/ports/browser';
 import { attachInput, createView, loadAtlas, loadPixelFont } from './render';
 import { registerArt } from './scenes/art';
+import { LAUNCH_SCENE, registerCoreScenes } from './scenes/launch';
 import { buildShowcase, SHOWCASE } from './scenes/showcase/showcase';
 
 const fill = document.getElementById('loading-fill');
@@ -43,12 +44,18 @@ async function boot(): Promise<void> {
 
   const engine = new Engine({ ports });
   engine.registerScene(SHOWCASE, buildShowcase);
+  // Until the first island map is built, the showcase island stands in for it.
+  engine.registerScene('Map0Scene', buildShowcase);
+  registerCoreScenes(engine);
+  // The game starts at its launch scene; ?scene=<name> opens another one directly.
+  const asked = new URLSearchParams(location.search).get('scene');
+  const first = asked && engine.hasScene(asked) ? asked : LAUNCH_SCENE;
 
   const parent = document.getElementById('game')!;
   const view = await createView(engine, parent, assets);
   performance.mark('view');
   attachInput(engine, view.canvas);
-  engine.loadScene(SHOWCASE);
+  engine.loadScene(first);
   const loop = startLoop(engine, () => view.draw());
   installDebugHooks(engine, clock, loop, played);
   progress(1);

@@ -60,7 +60,7 @@ describe('screen geometry', () => {
 });
 
 describe('host events', () => {
-  it('app hide and show arrive as engine events on the next step', () => {
+  it('app hide and show between steps arrive as engine events at once', () => {
     const g = createTestGame({ scenes: { A: () => {} } });
     g.loadScene('A');
     const seen: string[] = [];
@@ -68,7 +68,7 @@ describe('host events', () => {
     g.engine.on('show', () => seen.push(`show@${g.engine.frame}`));
     g.hideApp();
     g.showApp();
-    expect(seen).toEqual(['hide@1', 'show@2']);
+    expect(seen).toEqual(['hide@0', 'show@1']);
   });
 
   it('resource and HTTP callbacks are posted onto the game thread', () => {

@@ -49,8 +49,8 @@ export class Engine {
       () => this.runningScene?.root ?? null,
       () => this.visibleSize,
     );
-    opts.ports.app.onHide(() => this.post(() => this.emit('hide')));
-    opts.ports.app.onShow(() => this.post(() => this.emit('show')));
+    opts.ports.app.onHide(() => this.appEvent('hide'));
+    opts.ports.app.onShow(() => this.appEvent('show'));
     Engine.current = this;
   }
 
@@ -174,6 +174,15 @@ export class Engine {
   emit(type: string, ...args: unknown[]): void {
     const set = this.listeners.get(type);
     if (set) for (const fn of [...set]) fn(...args);
+  }
+
+  /**
+   * App hide and show arrive at once between steps: a hidden page gets no more animation frames, so
+   * the saves made on hide cannot wait for the next step. Inside a step they wait for the next one.
+   */
+  private appEvent(type: 'hide' | 'show'): void {
+    if (this.inStep) this.post(() => this.emit(type));
+    else this.emit(type);
   }
 
   // --- host services wrapped onto the game thread ---------------------------------------------------

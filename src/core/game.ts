@@ -1,0 +1,430 @@
+import { callFunc } from '../engine/actions';
+import type { Component } from '../engine/component';
+import type { Engine } from '../engine/engine';
+import type { Vec2 } from '../engine/math';
+import { BaseModel } from './base-model';
+import { Counter } from './counter';
+import { Currency } from './currency';
+import { Direction } from './direction';
+import { currentEngine } from './engine-ref';
+import { Item } from './item';
+import { Level } from './level';
+import { Localize } from './localize';
+import { PlayTime } from './play-time';
+import { SaveData } from './save-data';
+import { Sound } from './sound';
+import { isToolLevel, ToolLevel } from './tool-level';
+
+/** What the hub needs of the current map scene; the map scene frame provides it. */
+export interface HubMapScene {
+  /** The hero's place and facing, remembered by captureState(). */
+  getHeroState(): { position: Vec2; direction: Direction };
+  /** The map's mini box drop template for an artifact collection, or null. */
+  getMiniBoxPrefab(artifactId: number): unknown;
+}
+
+/** A side collection as the true ending asks it. */
+export interface ReachedCollection {
+  IsAllReached(): boolean;
+}
+
+/** Map scenes that a new game marks to reset their objects on their next load. */
+export const NEWGAME_SCENES: readonly string[] = [
+  'TutorialScene',
+  'Map0Scene',
+  'Map1Scene',
+  'Map2-0Scene',
+  'Map2-1Scene',
+  'Map3-0Scene',
+  'Map3-1Scene',
+  'Map4-0Scene',
+  'Map4-1Scene',
+];
+
+/** Where a start resumes when no map scene name is stored. */
+export const DEFAULT_SCENE = 'Map0Scene';
+
+const ARTIFACT_TAGS = ['Artifact0', 'Artifact1', 'Artifact2', 'Artifact3', 'Artifact4'];
+
+/**
+ * The one state hub of the game, reachable everywhere as `Game`: it owns every save-backed model, the
+ * game-wide flags and the state that travels between scenes. Tests start from a fresh hub with
+ * `Game.reset()`.
+ */
+export class GameHub {
+  baseKey = 'tillowby';
+  /** Labels in world space are laid out at canvas sizes and drawn at this scale. */
+  fontScale = 0.1875;
+
+  // Models are created by init(); before it nothing can write under half-made keys.
+  sound!: Sound;
+  playTime!: PlayTime;
+  coin!: Currency;
+  item!: Item;
+  artifactId = 0;
+  /** Key quality 0 to 100, handed from key making to box opening. */
+  makeKeyRate = 0;
+  fishingLevel!: Level;
+  questTag = 'Quest0';
+  chestKey!: Counter;
+  newgameCount!: Counter;
+  /** Side collections of the true ending; null until their models exist. */
+  monoris: ReachedCollection | null = null;
+  jonathan: ReachedCollection | null = null;
+
+  /** The current map scene: set when one loads, cleared when it is destroyed. */
+  scene: HubMapScene | null = null;
+  flagTutorial = false;
+  toolLv: ToolLevel = ToolLevel.STONE;
+  flagReadonEnding = false;
+  flagTrueEnd = false;
+  stateHeroPos: Vec2 | null = null;
+  stateHeroDirection: Direction = Direction.UP;
+  stateSceneName = '';
+  /** Press guard: true refuses presses. */
+  flagPressed = true;
+  flagInitialized = false;
+
+  private startTarget: Component | null = null;
+  private startCallback: (() => void) | null = null;
+  private appEvents: { engine: Engine; hide: () => void; show: () => void } | null = null;
+
+  /** Back to a hub that has loaded nothing, detached from the engine (tests start here). */
+  reset(): void {
+    this.detachAppEvents();
+    Object.assign(this, new GameHub());
+  }
+
+  // --- start-up --------------------------------------------------------------------------------------
+
+  /**
+   * Starts the hub once: chooses the language and loads the text resource; when it is there, builds
+   * and loads every model, then runs `callback` as an action on the target's node.
+   */
+  initGame(target: Component | null, callback: (() => void) | null): void {
+    if (this.flagInitialized) return;
+    this.startTarget = target;
+    this.startCallback = callback;
+    this.initLanguage();
+    this.loadLocalizeData(() => {
+      this.installStringTable();
+      this.secondStage();
+    });
+  }
+
+  /** For a scene opened without the launch scene: the hub is ready when this returns. */
+  initGameDebug(): void {
+    if (this.flagInitialized) return;
+    this.initLanguage();
+    this.loadLocalizeData(() => this.installStringTable());
+    // The table is built in, so the scene's first texts need not wait for the resource.
+    this.installStringTable();
+    this.secondStage();
+  }
+
+  private secondStage(): void {
+    // A map scene may have started the hub while the text resource was still loading.
+    if (this.flagInitialized) return;
+    this.init();
+    this.load();
+    if (!SaveData.loadBoolean('firstInitialize', false)) {
+      this.onFirstStart();
+      SaveData.saveBoolean('firstInitialize', true);
+    }
+    this.flagInitialized = true;
+    const target = this.startTarget;
+    const callback = this.startCallback;
+    this.startTarget = null;
+    this.startCallback = null;
+    if (target && callback && target.isValid) target.node.runAction(callFunc(() => callback()));
+  }
+
+  /** Runs once per save, at the end of the very first start-up. */
+  protected onFirstStart(): void {}
+
+  /** Creates every model with its keys and defaults, in the fixed order of the save format. */
+  init(): void {
+    const key = this.baseKey;
+    BaseModel.hub = this;
+    // 1.
+    this.sound = new Sound();
+    this.sound.init(key);
+    this.playTime = new PlayTime();
+    this.playTime.init(key);
+    // 2.
+    this.coin = new Currency();
+    this.coin.init(key, 'coin', 11000, 99999999);
+    // 3.
+    this.item = new Item();
+    this.item.init(key);
+    // 4. not built yet: artifacts 0 to 4 (Artifact), tag, 30 artifacts, key-making coins, material,
+    //    count, mini box: "Artifact0" 300 "Copper" 5 "MiniBox" ... "Artifact4" 2000 "Diamond" 5 "MiniBox4"
+    // 5. not built yet: bukken (Bukken), fishData (FishData), fishingSpotData (FishingSpotData)
+    // 6.
+    this.fishingLevel = new Level();
+    this.fishingLevel.init(key, 'fishingLevel', 1, 99, 40, 50);
+    // 7.
+    this.questTag = 'Quest0';
+    //    not built yet: quests "Quest0" to "Quest4" from the tables QuestMap0 to QuestMap4
+    // 8.
+    this.chestKey = new Counter();
+    this.chestKey.init(key, 'chestKey', 0);
+    this.newgameCount = new Counter();
+    this.newgameCount.init(key, 'newgameCount', 0);
+    // 9. not built yet: tutorial (Tutorial), warpData (WarpData), story (Story), resident (Resident),
+    //    pioneerData (PioneerData), monoris (Monoris), jonathan (Jonathan), savedGames (SavedGames)
+    // 10.
+    this.attachAppEvents(currentEngine());
+  }
+
+  /** Reads every stored value, in the fixed order of the save format. */
+  load(): void {
+    this.flagTutorial = SaveData.loadBoolean('flagTutorial', false);
+    this.flagReadonEnding = SaveData.loadBoolean('flagReadonEnding', false);
+    this.flagTrueEnd = SaveData.loadBoolean('flagTrueEnd', false);
+    this.sound.loadAllData();
+    this.playTime.loadAllData();
+    this.coin.loadAllData();
+    this.item.loadAllData();
+    // not built yet: the five artifact collections; bukken, fishData, fishingSpotData
+    this.fishingLevel.loadAllData();
+    // not built yet: the quest models "Quest0" to "Quest4", in order
+    this.chestKey.loadAllData();
+    this.newgameCount.loadAllData();
+    this.toolLv = loadToolLevel();
+    // not built yet: tutorial, warpData, story, resident, pioneerData, monoris, jonathan, savedGames
+    this.loadState();
+  }
+
+  // --- language ---------------------------------------------------------------------------------------
+
+  // The code, the table and their operations live in Localize; the hub offers them to everyone.
+
+  initLanguage(): void {
+    Localize.initLanguage();
+  }
+
+  loadLocalizeData(callback: () => void): void {
+    Localize.loadLocalizeData(callback);
+  }
+
+  installStringTable(): void {
+    Localize.installStringTable();
+  }
+
+  getLocalizedStr(tag: string, fallback = ''): string {
+    return Localize.getLocalizedStr(tag, fallback);
+  }
+
+  getLang(): string {
+    return Localize.getLang();
+  }
+
+  isJapanese(): boolean {
+    return Localize.isJapanese();
+  }
+
+  // --- app in the background ----------------------------------------------------------------------------
+
+  private attachAppEvents(engine: Engine): void {
+    this.detachAppEvents();
+    const hide = () => {
+      this.saveLater();
+      this.playTime.saveTime();
+      // not built yet: savedGames pushes the cloud copy
+    };
+    const show = () => {
+      // not built yet: savedGames checks for a newer cloud copy
+      this.playTime.startTime();
+    };
+    engine.on('hide', hide);
+    engine.on('show', show);
+    this.appEvents = { engine, hide, show };
+  }
+
+  private detachAppEvents(): void {
+    if (!this.appEvents) return;
+    const { engine, hide, show } = this.appEvents;
+    engine.off('hide', hide);
+    engine.off('show', show);
+    this.appEvents = null;
+  }
+
+  // --- accessors and flags --------------------------------------------------------------------------------
+
+  getArtifactId(): number {
+    return this.artifactId;
+  }
+
+  setArtifactId(n: number): void {
+    this.artifactId = n;
+  }
+
+  /** "Artifact0" to "Artifact4" select 0 to 4; any other tag selects 0. */
+  setArtifactTag(tag: string): void {
+    this.artifactId = Math.max(0, ARTIFACT_TAGS.indexOf(tag));
+  }
+
+  getMiniBoxPrefab(): unknown {
+    return this.scene ? this.scene.getMiniBoxPrefab(this.artifactId) : null;
+  }
+
+  setQuestTag(tag: string): void {
+    this.questTag = tag;
+  }
+
+  isTutorial(): boolean {
+    return this.flagTutorial;
+  }
+
+  doTutorial(): void {
+    this.flagTutorial = true;
+    SaveData.saveBoolean('flagTutorial', true);
+  }
+
+  /** The banner position handed to the ad service. */
+  getBannerTag(): string {
+    return 'footer';
+  }
+
+  getToolLv(): ToolLevel {
+    return this.toolLv;
+  }
+
+  setToolLv(level: ToolLevel): void {
+    this.toolLv = level;
+    SaveData.saveNumber('toolLv', level);
+  }
+
+  /** Damage of the first hit on an unhurt object. */
+  getToolFirstDamage(): number {
+    return this.toolLv + 1;
+  }
+
+  getPlayCount(): number {
+    return this.newgameCount.getCount() + 1;
+  }
+
+  Is2ndPlay(): boolean {
+    return this.getPlayCount() >= 2;
+  }
+
+  IsReadonEnding(): boolean {
+    return this.flagReadonEnding;
+  }
+
+  DoReadonEnding(): void {
+    if (this.flagReadonEnding) return;
+    this.flagReadonEnding = true;
+    SaveData.saveBoolean('flagReadonEnding', true);
+  }
+
+  /** Earned once, on a later play-through with both side collections complete; never cleared. */
+  CheckTrueEnd(): void {
+    if (this.flagTrueEnd || !this.Is2ndPlay()) return;
+    if (!this.jonathan?.IsAllReached() || !this.monoris?.IsAllReached()) return;
+    this.flagTrueEnd = true;
+    SaveData.saveBoolean('flagTrueEnd', true);
+  }
+
+  IsTrueEnd(): boolean {
+    return this.flagTrueEnd;
+  }
+
+  /** Writes the deferred coin and item additions. */
+  saveLater(): void {
+    this.coin.saveLater();
+    this.item.saveLater();
+  }
+
+  // --- scene state ------------------------------------------------------------------------------------
+
+  /** Each map scene calls this as it loads; `save` makes it the scene a later start resumes at. */
+  setScene(scene: HubMapScene, save: boolean): void {
+    this.scene = scene;
+    this.stateSceneName = currentEngine().runningScene?.name ?? '';
+    if (save) SaveData.saveString('stateSceneName', this.stateSceneName);
+  }
+
+  /** Remembers where the hero is, so that a pushed scene can return there (not written). */
+  captureState(): void {
+    if (!this.scene) return;
+    const { position, direction } = this.scene.getHeroState();
+    this.stateHeroPos = { x: position.x, y: position.y };
+    this.stateHeroDirection = direction;
+    this.stateSceneName = currentEngine().runningScene?.name ?? '';
+  }
+
+  settingState(position: Vec2, direction: Direction): void {
+    this.stateHeroPos = { x: position.x, y: position.y };
+    this.stateHeroDirection = direction;
+  }
+
+  /** The position for the next map scene, once: a second call gives null. */
+  getStateHeroPos(): Vec2 | null {
+    const p = this.stateHeroPos;
+    this.stateHeroPos = null;
+    return p;
+  }
+
+  getStateHeroDirection(): Direction {
+    return this.stateHeroDirection;
+  }
+
+  /** The scene to return to, consumed; none stored gives "Map0Scene". */
+  getStateSceneName(): string {
+    const name = this.stateSceneName;
+    this.stateSceneName = '';
+    return name || DEFAULT_SCENE;
+  }
+
+  loadState(): void {
+    this.stateSceneName = SaveData.loadString('stateSceneName', '');
+  }
+
+  // --- press guard: one accepted press per enabling ---------------------------------------------------
+
+  /** True refuses the press; false accepts it and refuses the ones after it. */
+  IsNotPress(): boolean {
+    if (this.flagPressed) return true;
+    this.flagPressed = true;
+    return false;
+  }
+
+  EnablePress(): void {
+    this.flagPressed = false;
+  }
+
+  DisablePress(): void {
+    this.flagPressed = true;
+  }
+
+  // --- new game ---------------------------------------------------------------------------------------
+
+  /**
+   * Starts a new play-through: coins, items, property, fishing spots, quests, warps, story, residents
+   * and pioneering reset; the sound setting, play time, collections, fish records, fishing level, chest
+   * keys, tutorial progress, tool level and ending flags stay.
+   */
+  newgame(): void {
+    this.coin.setValue(0);
+    this.item.newgame();
+    // not built yet: newgame() of bukken, fishingSpotData, the five quest models in order, warpData,
+    // story, resident and pioneerData
+    for (const name of NEWGAME_SCENES) SaveData.saveBoolean(`newgame.${name}`, true);
+    // The flag in memory stays until the next start.
+    SaveData.saveBoolean('flagTutorial', false);
+    SaveData.saveString('stateSceneName', '');
+    this.newgameCount.incCount();
+  }
+}
+
+/** A stored tool level that is no ToolLevel (text, a fraction, 9) reads as STONE. */
+function loadToolLevel(): ToolLevel {
+  const n = SaveData.loadNumber('toolLv', ToolLevel.STONE);
+  return isToolLevel(n) ? n : ToolLevel.STONE;
+}
+
+/** The process-wide hub. */
+export const Game = new GameHub();
+BaseModel.hub = Game;

@@ -1,0 +1,34 @@
+import { PLACE_STRINGS } from './places';
+import { QUEST_STRINGS } from './quest';
+import { SCREEN_STRINGS } from './screens';
+import { STORY_STRINGS } from './story';
+import { TUTORIAL_STRINGS } from './tutorial';
+
+/** The groups of the built-in table, each a file of its own. */
+export const STRING_GROUPS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  screens: SCREEN_STRINGS,
+  quest: QUEST_STRINGS,
+  places: PLACE_STRINGS,
+  story: STORY_STRINGS,
+  tutorial: TUTORIAL_STRINGS,
+};
+
+/** The built-in Simplified Chinese string table: tag to text. */
+export const STRINGS_ZH_CN: Readonly<Record<string, string>> = Object.freeze(
+  Object.assign({}, ...Object.values(STRING_GROUPS)),
+);
+
+/** Header row of the text resource "localized": the tag column, then one column per language. */
+export const LOCALIZED_HEADER = [
+  'tag',
+  'ja',
+  'en',
+  'es',
+  'de',
+  'fr',
+  'ru',
+  'zh-cn',
+  'zh-tw',
+  'ko',
+  'pt',
+] as const;
