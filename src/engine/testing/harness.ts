@@ -1,5 +1,7 @@
 import { Camera } from '../camera';
 import type { Component } from '../component';
+import { Label } from '../display/label';
+import { Sprite } from '../display/sprite';
 import { Engine, type SceneBuilder, STEP } from '../engine';
 import type { Vec2 } from '../math';
 import type { Node } from '../node';
@@ -183,6 +185,16 @@ export class TestGame {
     const c = this.node(target).getComponent(cls);
     if (!c) throw new Error(`no ${cls.name} on ${this.node(target).path}`);
     return c;
+  }
+
+  /** The frame a node's Sprite draws, or null. */
+  frameOf(target: Target): string | null {
+    return this.node(target).getComponent(Sprite)?.spriteFrame ?? null;
+  }
+
+  /** The text a node's Label shows. */
+  textOf(target: Target): string {
+    return this.component(target, Label).string;
   }
 
   opacityOf(target: Target): number {

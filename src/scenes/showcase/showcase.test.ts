@@ -90,7 +90,8 @@ describe('showcase scene driven headless', () => {
     const end = g.engine.visibleSize.height / 2 / (16 / 3) - 24;
     g.advance(1.3 - 1 / 60);
     expect(title.y).toBe(end);
-    expect(g.component('Title/Text', Label).string).toBe('欢迎来到沙丘小岛！');
+    expect(g.textOf('Title/Text')).toBe('欢迎来到沙丘小岛！');
+    expect(g.frameOf('Title')).toBe('UI/window');
   });
 
   it('tapping the bell plays a sound, counts, and bursts; the tap does not reach the map', () => {
