@@ -1,9 +1,10 @@
 import { defineConfig } from 'vite';
 import { artPlugin } from './art/vite-plugin';
+import { adParamsPlugin } from './server/ad-params';
 
 export default defineConfig({
   base: './',
-  plugins: [artPlugin()],
+  plugins: [artPlugin(), adParamsPlugin()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },
   build: {

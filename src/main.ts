@@ -6,7 +6,8 @@ import { Engine } from './engine/engine';
 import { createBrowserPorts } from './engine/ports/browser';
 import { attachInput, createView, loadAtlas, loadPixelFont } from './render';
 import { registerArt } from './scenes/art';
-import { LAUNCH_SCENE, registerCoreScenes } from './scenes/launch';
+import { CONSENT_SCENE, registerConsentScene } from './scenes/consent';
+import { registerCoreScenes } from './scenes/launch';
 import { buildShowcase, SHOWCASE } from './scenes/showcase/showcase';
 
 const fill = document.getElementById('loading-fill');
@@ -46,10 +47,11 @@ async function boot(): Promise<void> {
   engine.registerScene(SHOWCASE, buildShowcase);
   // Until the first island map is built, the showcase island stands in for it.
   engine.registerScene('Map0Scene', buildShowcase);
+  registerConsentScene(engine);
   registerCoreScenes(engine);
-  // The game starts at its launch scene; ?scene=<name> opens another one directly.
+  // The game starts at its consent scene; ?scene=<name> opens another one directly.
   const asked = new URLSearchParams(location.search).get('scene');
-  const first = asked && engine.hasScene(asked) ? asked : LAUNCH_SCENE;
+  const first = asked && engine.hasScene(asked) ? asked : CONSENT_SCENE;
 
   const parent = document.getElementById('game')!;
   const view = await createView(engine, parent, assets);

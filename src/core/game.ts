@@ -2,6 +2,11 @@ import { callFunc } from '../engine/actions';
 import type { Component } from '../engine/component';
 import type { Engine } from '../engine/engine';
 import type { Vec2 } from '../engine/math';
+import { SavedGames } from '../platform/saved-games';
+import type { Quest } from '../quests/quest';
+import { createQuests } from '../quests/quest-maps';
+import { Story } from '../story/story';
+import { Tutorial } from '../story/tutorial';
 import { BaseModel } from './base-model';
 import { Counter } from './counter';
 import { Currency } from './currency';
@@ -21,6 +26,8 @@ export interface HubMapScene {
   getHeroState(): { position: Vec2; direction: Direction };
   /** The map's mini box drop template for an artifact collection, or null. */
   getMiniBoxPrefab(artifactId: number): unknown;
+  /** Opens the cloud-save checker from the map's popup registry, when the map has one. */
+  ShowSavedGamesChecker?(): void;
 }
 
 /** A side collection as the true ending asks it. */
@@ -66,11 +73,16 @@ export class GameHub {
   makeKeyRate = 0;
   fishingLevel!: Level;
   questTag = 'Quest0';
+  /** The five areas' request boards, "Quest0" to "Quest4". */
+  quests = new Map<string, Quest>();
   chestKey!: Counter;
   newgameCount!: Counter;
+  tutorial!: Tutorial;
+  story!: Story;
   /** Side collections of the true ending; null until their models exist. */
   monoris: ReachedCollection | null = null;
   jonathan: ReachedCollection | null = null;
+  savedGames!: SavedGames;
 
   /** The current map scene: set when one loads, cleared when it is destroyed. */
   scene: HubMapScene | null = null;
@@ -165,14 +177,21 @@ export class GameHub {
     this.fishingLevel.init(key, 'fishingLevel', 1, 99, 40, 50);
     // 7.
     this.questTag = 'Quest0';
-    //    not built yet: quests "Quest0" to "Quest4" from the tables QuestMap0 to QuestMap4
+    this.quests = createQuests(key);
     // 8.
     this.chestKey = new Counter();
     this.chestKey.init(key, 'chestKey', 0);
     this.newgameCount = new Counter();
     this.newgameCount.init(key, 'newgameCount', 0);
-    // 9. not built yet: tutorial (Tutorial), warpData (WarpData), story (Story), resident (Resident),
-    //    pioneerData (PioneerData), monoris (Monoris), jonathan (Jonathan), savedGames (SavedGames)
+    // 9.
+    this.tutorial = new Tutorial();
+    this.tutorial.init(key);
+    //    not built yet: warpData (WarpData)
+    this.story = new Story();
+    this.story.init(key);
+    //    not built yet: resident (Resident), pioneerData (PioneerData), monoris (Monoris), jonathan (Jonathan)
+    this.savedGames = new SavedGames();
+    this.savedGames.init(key);
     // 10.
     this.attachAppEvents(currentEngine());
   }
@@ -188,11 +207,15 @@ export class GameHub {
     this.item.loadAllData();
     // not built yet: the five artifact collections; bukken, fishData, fishingSpotData
     this.fishingLevel.loadAllData();
-    // not built yet: the quest models "Quest0" to "Quest4", in order
+    for (const quest of this.quests.values()) quest.loadAllData();
     this.chestKey.loadAllData();
     this.newgameCount.loadAllData();
     this.toolLv = loadToolLevel();
-    // not built yet: tutorial, warpData, story, resident, pioneerData, monoris, jonathan, savedGames
+    this.tutorial.loadAllData();
+    // not built yet: warpData
+    this.story.loadAllData();
+    // not built yet: resident, pioneerData, monoris, jonathan
+    this.savedGames.loadAllData();
     this.loadState();
   }
 
@@ -231,10 +254,10 @@ export class GameHub {
     const hide = () => {
       this.saveLater();
       this.playTime.saveTime();
-      // not built yet: savedGames pushes the cloud copy
+      this.savedGames.pushData();
     };
     const show = () => {
-      // not built yet: savedGames checks for a newer cloud copy
+      this.savedGames.checkData();
       this.playTime.startTime();
     };
     engine.on('hide', hide);
@@ -267,6 +290,11 @@ export class GameHub {
 
   getMiniBoxPrefab(): unknown {
     return this.scene ? this.scene.getMiniBoxPrefab(this.artifactId) : null;
+  }
+
+  /** The current area's request board; null while the tag names none. */
+  getQuest(): Quest | null {
+    return this.quests.get(this.questTag) ?? null;
   }
 
   setQuestTag(tag: string): void {
@@ -409,8 +437,11 @@ export class GameHub {
   newgame(): void {
     this.coin.setValue(0);
     this.item.newgame();
-    // not built yet: newgame() of bukken, fishingSpotData, the five quest models in order, warpData,
-    // story, resident and pioneerData
+    // not built yet: newgame() of bukken, fishingSpotData
+    for (const quest of this.quests.values()) quest.newgame();
+    // not built yet: newgame() of warpData
+    this.story.newgame();
+    // not built yet: newgame() of resident and pioneerData
     for (const name of NEWGAME_SCENES) SaveData.saveBoolean(`newgame.${name}`, true);
     // The flag in memory stays until the next start.
     SaveData.saveBoolean('flagTutorial', false);

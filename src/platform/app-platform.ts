@@ -76,13 +76,15 @@ export class AppPlatformBridge {
 
   /**
    * The call rule: false off a native app; on iOS the selector is name + tail, on Android the method
-   * is called by name and signature. A method the app lacks fails on the app's side.
+   * is called by name and signature, on the bridge class unless another class is named (the ad layer
+   * also reaches the app's main activity). A method the app lacks fails on the app's side.
    */
   callNativeMethod(
     name: string,
     selectorTail: string,
     signature: string,
     args: readonly NativeValue[],
+    androidClass: string = ANDROID_BRIDGE_CLASS,
   ): NativeResult {
     if (!this.isNative()) return false;
     const host = this.host;
@@ -103,7 +105,7 @@ export class AppPlatformBridge {
     if (this.isAndroid()) {
       return host.callStaticMethod({
         os: 'android',
-        className: ANDROID_BRIDGE_CLASS,
+        className: androidClass,
         method: name,
         signature,
         args,

@@ -1,3 +1,5 @@
+import { AD_STRINGS } from './ads';
+import { CONSENT_STRINGS } from './consent';
 import { PLACE_STRINGS } from './places';
 import { QUEST_STRINGS } from './quest';
 import { SCREEN_STRINGS } from './screens';
@@ -11,6 +13,8 @@ export const STRING_GROUPS: Readonly<Record<string, Readonly<Record<string, stri
   places: PLACE_STRINGS,
   story: STORY_STRINGS,
   tutorial: TUTORIAL_STRINGS,
+  ads: AD_STRINGS,
+  consent: CONSENT_STRINGS,
 };
 
 /** The built-in Simplified Chinese string table: tag to text. */

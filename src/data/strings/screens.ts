@@ -73,4 +73,8 @@ export const SCREEN_STRINGS: Readonly<Record<string, string>> = {
   screenshot3: '钓鱼、挖宝，发现小岛的秘密',
   'version_v4.1': '新增钓鱼点和出土物，优化了游戏体验。',
   tag: 'zh-cn',
+  popup_ok: '确定',
+  popup_close: '关闭',
+  item_popup_title: '背包',
+  tutorial_skip: '跳过',
 };

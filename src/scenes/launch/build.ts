@@ -2,6 +2,7 @@ import { createCanvas } from '../../engine/canvas';
 import { Label, Sprite } from '../../engine/display';
 import { Node } from '../../engine/node';
 import type { Scene } from '../../engine/scene';
+import { createSavedGamesChecker, SavedGamesChecker } from '../../platform/saved-games-checker';
 import { LaunchScene } from './launch-scene';
 
 /** The advisory shown on every launch screen of games published in China. */
@@ -51,4 +52,7 @@ export function buildLaunchScene(scene: Scene): void {
   HEALTH_ADVISORY_LINES.forEach((line, i) => {
     label(advisory, `Line${i}`, line, 36, MIST).node.setPosition(0, 40 - i * 52);
   });
+
+  const checker = canvas.addChild(createSavedGamesChecker(scene.engine.visibleSize));
+  launch.savedGamesChecker = checker.getComponent(SavedGamesChecker);
 }

@@ -3,6 +3,7 @@ import { callFunc, delayTime, hide, scaleTo, sequence } from '../../engine/actio
 import { Component } from '../../engine/component';
 import type { Node } from '../../engine/node';
 import { publishAppPlatform } from '../../platform/app-platform';
+import type { SavedGamesChecker } from '../../platform/saved-games-checker';
 
 export const LAUNCH_SCENE = 'LaunchScene';
 export const INTRO_SCENE = 'IntroScene';
@@ -20,6 +21,8 @@ export const HANDOVER_DELAY = 0.5;
 export class LaunchScene extends Component {
   /** The logo node. */
   spriteLogo: Node | null = null;
+  /** The cloud-save checker overlay laid out in the scene. */
+  savedGamesChecker: SavedGamesChecker | null = null;
   /** The scene chosen to follow, once chosen. */
   nextSceneName: string | null = null;
 
@@ -46,12 +49,19 @@ export class LaunchScene extends Component {
   }
 
   /**
-   * The launch's cloud-save check, which comes with cloud saved games: when the cloud-save model says
-   * saving is available it runs the check on the scene's checker overlay, calls `then` when the check
-   * is over and answers true. Until then there is nothing to check.
+   * The launch's cloud-save check: only when the cloud-save model says saving is available, it runs the
+   * check on the scene's checker overlay, calls `then` when the check is over and answers true.
    */
-  protected startSavedGamesCheck(_then: () => void): boolean {
-    return false;
+  protected startSavedGamesCheck(then: () => void): boolean {
+    const checker = this.savedGamesChecker;
+    // A start-up still loading its texts has no cloud-save model yet.
+    if (!checker || Game.savedGames?.isSavedGames() !== true) return false;
+    checker.CheckStart(() => {
+      // The logo folds in view, not under the overlay.
+      checker.node.active = false;
+      then();
+    }, this);
+    return true;
   }
 
   private hideLogo(): void {
