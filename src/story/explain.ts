@@ -15,7 +15,15 @@ export enum ExplainType {
 export const EXPLAIN_LINE_SPACE = 12;
 
 /** The features the player is told about once; each has a read flag. */
-export const EXPLAIN_KINDS = ['fishing', 'artifact', 'house', 'pioneer', 'quest', 'warp', 'resident'] as const;
+export const EXPLAIN_KINDS = [
+  'fishing',
+  'artifact',
+  'house',
+  'pioneer',
+  'quest',
+  'warp',
+  'resident',
+] as const;
 export type ExplainKind = (typeof EXPLAIN_KINDS)[number];
 
 /** The kinds that have a page; `pioneer` has a read flag only. */
@@ -82,7 +90,12 @@ export const EXPLAIN_PAGES: Readonly<Record<ExplainPageKind, ExplainPage>> = {
       SPRITE,
       TEXT,
     ],
-    titles: ['explain_house_title_0', 'explain_house_title_1', 'explain_house_title_2', 'explain_house_title_3'],
+    titles: [
+      'explain_house_title_0',
+      'explain_house_title_1',
+      'explain_house_title_2',
+      'explain_house_title_3',
+    ],
     texts: ['explain_house_text_0', 'explain_house_text_1', 'explain_house_text_2', 'explain_house_text_3'],
     sprites: ['Explain/house_sign', 'Explain/house_house', 'Explain/house_resident'],
   },
@@ -105,7 +118,12 @@ export const EXPLAIN_PAGES: Readonly<Record<ExplainPageKind, ExplainPage>> = {
       SPRITE,
       TEXT,
     ],
-    titles: ['explain_quest_title_0', 'explain_quest_title_1', 'explain_quest_title_2', 'explain_quest_title_3'],
+    titles: [
+      'explain_quest_title_0',
+      'explain_quest_title_1',
+      'explain_quest_title_2',
+      'explain_quest_title_3',
+    ],
     texts: ['explain_quest_text_0', 'explain_quest_text_1', 'explain_quest_text_2', 'explain_quest_text_3'],
     sprites: ['Explain/quest_sample', 'Explain/quest_refresh', 'Explain/quest_urgent', 'Explain/quest_post'],
   },

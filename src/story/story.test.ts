@@ -48,16 +48,17 @@ describe('the story table', () => {
 });
 
 describe('read flags', () => {
-  it.each(
-    ENTRIES.map(([e]) => e),
-  )('"tillowby.Story..readon.%s" is read back after a restart, and only that key', (entry) => {
-    const storage = new MemoryStorage();
-    const g = start(storage);
-    Game.story.DoReadon(entry);
-    expect(g.stored(`tillowby.Story..readon.${entry}`)).toBe('true');
-    start(storage);
-    expect(STORY_ENTRIES.filter((e) => Game.story.IsReadon(e))).toEqual([entry]);
-  });
+  it.each(ENTRIES.map(([e]) => e))(
+    '"tillowby.Story..readon.%s" is read back after a restart, and only that key',
+    (entry) => {
+      const storage = new MemoryStorage();
+      const g = start(storage);
+      Game.story.DoReadon(entry);
+      expect(g.stored(`tillowby.Story..readon.${entry}`)).toBe('true');
+      start(storage);
+      expect(STORY_ENTRIES.filter((e) => Game.story.IsReadon(e))).toEqual([entry]);
+    },
+  );
 
   it('a saved key with one dot is not read', () => {
     const storage = new MemoryStorage();
@@ -69,12 +70,15 @@ describe('read flags', () => {
     expect(Game.story.IsReadon('area2_story')).toBe(true);
   });
 
-  it.each(['area3_0', 'area4_0', 'Area1_0', ''])('marking %j, not an entry, changes and writes nothing', (name) => {
-    const g = start();
-    const before = g.ports.storage.keys().length;
-    Game.story.DoReadon(name);
-    expect([Game.story.IsReadon(name), g.ports.storage.keys().length]).toEqual([false, before]);
-  });
+  it.each(['area3_0', 'area4_0', 'Area1_0', ''])(
+    'marking %j, not an entry, changes and writes nothing',
+    (name) => {
+      const g = start();
+      const before = g.ports.storage.keys().length;
+      Game.story.DoReadon(name);
+      expect([Game.story.IsReadon(name), g.ports.storage.keys().length]).toEqual([false, before]);
+    },
+  );
 
   it('a new game clears all thirteen flags, in memory and stored', () => {
     const storage = new MemoryStorage();
@@ -93,7 +97,9 @@ describe('read flags', () => {
 describe('the story scene hand-over', () => {
   const recorder = () => {
     const fades: [string, number, Color][] = [];
-    const cover: StoryFadeCover = { TransitionFade: (name, seconds, color) => fades.push([name, seconds, color]) };
+    const cover: StoryFadeCover = {
+      TransitionFade: (name, seconds, color) => fades.push([name, seconds, color]),
+    };
     return { fades, cover };
   };
   const paper = { r: 170, g: 116, b: 66 };

@@ -24,7 +24,11 @@ const wait = (interval: number): TutorialStep => ({ command: TutorialCommand.WAI
 const camera = (x: number, y: number): TutorialStep => ({ command: TutorialCommand.CAMERA, pos: { x, y } });
 const back = (): TutorialStep => ({ command: TutorialCommand.BACK });
 /** A message by tag, with the line in Japanese as the fallback. */
-const message = (tag: string, text: string): TutorialStep => ({ command: TutorialCommand.MESSAGE, tag, text });
+const message = (tag: string, text: string): TutorialStep => ({
+  command: TutorialCommand.MESSAGE,
+  tag,
+  text,
+});
 
 /**
  * `move` runs in the tutorial scene at the very start of the first play: the shore, then a look at what

@@ -181,7 +181,12 @@ export class Tutorial extends BaseModel {
     const cam = stage.camera.node;
     switch (step.command) {
       case TutorialCommand.WAIT:
-        cam.runAction(sequence(delayTime(step.interval), callFunc(() => this.nextCommand())));
+        cam.runAction(
+          sequence(
+            delayTime(step.interval),
+            callFunc(() => this.nextCommand()),
+          ),
+        );
         break;
       case TutorialCommand.MESSAGE:
         this.mesPopup = stage.manager.ShowTutorialMesPopup(getLocalizedStr(step.tag, step.text));
