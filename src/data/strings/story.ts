@@ -1,4 +1,4 @@
-/** The intro, the cut-ins, the story scenes between areas, the two routes and the ending. */
+/** The intro, the cut-ins, the story scenes, the two routes and the ending (see docs/story.md). */
 export const STORY_STRINGS: Readonly<Record<string, string>> = {
   intro0: '在南边的大海上，有一座叫缇洛比的小岛。',
   intro1: '岛上曾经绿树成荫，田里结满了果子。',
@@ -56,8 +56,8 @@ export const STORY_STRINGS: Readonly<Record<string, string>> = {
   normal_serif_3: '我答应过的事，算是做到了吧。',
   normal_serif_4: '……可是，好像忘了什么很重要的人。',
   normal_serif_5: '走吧。到了天上，也许就会想起来。',
-  true_serif_0: '锅碎的那一刻，五块石碑也一起亮了。',
-  true_serif_1: '从石碑里走出来的，是村里的老朋友们。',
+  true_serif_0: '锅碎的那一刻，光里传来了好多熟悉的声音。',
+  true_serif_1: '从石碑里出来的老朋友们，都在路的那头等着我。',
   true_serif_2: '还有……她，和小穗。',
   true_serif_3: '“爸爸！你终于回来啦！”',
   true_serif_4: '嗯，我回来了。这一次，哪儿也不去了。',
