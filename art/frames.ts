@@ -3,6 +3,7 @@ import { drawCoin, drawItemIcon, drawRareMark } from './items';
 import { ART_FRAMES, TERRAINS, type Terrain } from './manifest';
 import { drawPalm, drawRock } from './objects';
 import type { Img } from './pixels';
+import { drawPropFrame } from './props-frames';
 import { FACINGS, type Facing, HERO_POSES, type HeroPose, TOOLS, type Tool } from './rig';
 import { drawCliffFace, drawLadder, drawSand, drawTerrain } from './tiles';
 import { drawToolFrame } from './tools';
@@ -34,6 +35,8 @@ export function drawFrame(name: string): Img {
   const fixed = FIXED[name];
   if (fixed) return fixed();
   if (name.startsWith('Item/')) return drawItemIcon(name.slice('Item/'.length));
+  const prop = drawPropFrame(name);
+  if (prop) return prop;
   const sand = /^Tiles\/sand_v(\d+)$/.exec(name);
   if (sand) return drawSand(Number(sand[1]));
   const t = TILE.exec(name);

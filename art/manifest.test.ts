@@ -111,7 +111,7 @@ describe('frames', () => {
   });
 
   it('keeps the 9-slice middles stretchable: rows and columns between the insets repeat', () => {
-    for (const name of ['UI/window', 'UI/button', 'UI/button_pressed']) {
+    for (const name of names.filter((n) => ART_FRAMES[n].slice)) {
       const { slice } = ART_FRAMES[name];
       const img = drawFrame(name);
       const col = (x: number) => Array.from({ length: img.h }, (_v, y) => img.px[y * img.w + x]).join();

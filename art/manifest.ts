@@ -1,4 +1,5 @@
 import { ITEM_ICON_NAMES } from './item-names';
+import { PROP_CLIPS, PROP_FRAMES } from './props-names';
 import { FACINGS, type Facing, HERO_POSES, TOOL_FRAME, TOOLS, type Tool, toolSteps } from './rig';
 
 // Every frame the atlas holds and every clip, as data. Pure and cheap: importing this builds names
@@ -113,6 +114,7 @@ function buildFrames(): Record<string, FrameInfo> {
   for (const name of ITEM_ICON_NAMES) out[`Item/${name}`] = tile;
   out['UI/rare_mark'] = { w: 7, h: 7, anchorX: 0.5, anchorY: 0.5 };
   out['UI/coin'] = { w: 8, h: 8, anchorX: 0.5, anchorY: 0.5 };
+  Object.assign(out, PROP_FRAMES);
   return out;
 }
 
@@ -140,6 +142,7 @@ function buildClips(): Record<string, ClipDef> {
       out[`Water_${mask}${v ? `_v${v}` : ''}`] = { frames, sample: 3, loop: true };
     }
   }
+  Object.assign(out, PROP_CLIPS);
   return out;
 }
 

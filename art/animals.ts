@@ -1,0 +1,219 @@
+import { circle, ellipse, Icon, type Ramp, rect, type Shape, union } from './item-kit';
+import { blit, flipX, grid, type Img, type Legend } from './pixels';
+import type { AnimalKind, AnimalState } from './props-names';
+import type { Facing } from './rig';
+
+// The farm animals, 16x16 with the feet on the bottom row: a sheep (wool) and a cow (milk). Each is a
+// few shaded bulges (body, head, legs) built per facing and pose, outlined last; left is right
+// mirrored. Poses: idle 0 stands, idle 1 lowers the head (grazing) or flicks an ear; walk 0..3 step
+// one pair of legs forward, stand, the other pair, stand, with the body riding a pixel higher mid-step.
+
+const WOOL: Ramp = { o: 'slate', d: 'silver', m: 'white', l: 'white' };
+const WOOL_DEEP: Ramp = { o: 'slate', d: 'grey', m: 'silver', l: 'white' };
+const HOOF: Ramp = { o: 'cocoa', d: 'umber', m: 'umber', l: 'fawn' };
+const HOOF_FAR: Ramp = { o: 'cocoa', d: 'cocoa', m: 'umber', l: 'umber' };
+const HIDE: Ramp = { o: 'ink', d: 'silver', m: 'white', l: 'white' };
+const PATCH: Ramp = { o: 'ink', d: 'ink', m: 'ink', l: 'dusk' };
+
+// Heads are hand-drawn: at this size a face needs exact pixels. 'u' umber outline, 'f' peach, 'F' fawn,
+// 'e' ink eyes, 'n' nostrils; cows add 'W' white, 'S' silver, 'k' ink, 'h' cream horns, 'p' coral, 'P' peach.
+const HEAD_LEGEND: Legend = {
+  u: 'umber',
+  f: 'peach',
+  F: 'fawn',
+  e: 'ink',
+  n: 'ink',
+  m: 'umber',
+  W: 'white',
+  S: 'silver',
+  k: 'ink',
+  K: 'night',
+  h: 'tan',
+  H: 'fawn',
+  p: 'coral',
+  P: 'peach',
+  w: 'white',
+  o: 'slate',
+  G: 'grey',
+};
+
+// Front views are drawn whole (without legs): the face is most of the picture.
+const SHEEP_FRONT = [
+  '................',
+  '................',
+  '....ooo..ooo....',
+  '..ooWWWooWWWoo..',
+  '.oWWWWWWWWWWWSo.',
+  'oWWWWWWWWWWWWSSo',
+  'oWWWWWWWWWWWSSSo',
+  'oWuuuffffffuuuSo',
+  'ouFFufeffefuFFuo',
+  'oWuuufffffFuuuSo',
+  'oSWWSuffFFuSSSGo',
+  '.oSSSSuFFuSSGGo.',
+  '..ooGGGuuGGGoo..',
+  '....oooooooo....',
+];
+const COW_FRONT = [
+  '................',
+  '...h........h...',
+  '...Hh......hH...',
+  '....Hkkkkkkh....',
+  '.kkkkWWWWnnkkkk.',
+  'knpPkWWWWWnkPpnk',
+  '.kkkkWeWWeWkkkk.',
+  'kWWnkWWWWWSkWWSk',
+  'kWnnupPPPPpuSWSk',
+  'kSnnupmppmpuSnSk',
+  'kSSSSuuuuuuSnnSk',
+  '.kSSSSSSSSSSSSk.',
+  '..kkkkkkkkkkkk..',
+];
+const SHEEP_SIDE = ['.uu....', 'uFuuuu.', '.uuffffu', '.ufffefu', '.uffffFu', '..uFFnFu', '...uuuu.'];
+const SHEEP_BACK = ['...uuuu...', '.uuFFFFuu.', 'uFuFFFFuFu', 'uuuuFFuuuu', '....uu....'];
+const COW_SIDE = [
+  '...h.....',
+  '..hH.....',
+  'kkkkkk...',
+  'knnkWWk..',
+  '.kkWWeWk.',
+  '..kWWWWWk',
+  '..kWWupPu',
+  '...kupmPu',
+  '....uuuu.',
+];
+const COW_BACK = ['.h........h.', '.Hh.kkkk.hH.', 'kkkkWWWWkkkk', 'knpkWWWWkpnk', 'kkk.kSSk.kkk'];
+
+/** Draws a hand-drawn part over a finished picture at (x, y); rows may be ragged. */
+function stamp(img: Img, rows: readonly string[], x: number, y: number, flip = false): Img {
+  const w = Math.max(...rows.map((r) => r.length));
+  const part = grid(
+    rows.map((r) => r.padEnd(w, '.')),
+    HEAD_LEGEND,
+  );
+  return blit(img, flip ? flipX(part) : part, x, y);
+}
+
+/** Leg offsets for a pose: [near pair shift, far pair shift] in x for side views, lift for front/back. */
+interface Gait {
+  /** Side view: how far the front-near/back-far pair and the other pair swing (pixels, + is forward). */
+  a: number;
+  b: number;
+  /** Body raised by this many pixels. */
+  up: number;
+  /** Head lowered (grazing). */
+  graze: number;
+  /** Front and back views: which leg is lifted (-1 left, 1 right, 0 none). */
+  lift: number;
+}
+
+function gait(state: AnimalState, n: number): Gait {
+  if (state === 'idle') return { a: 0, b: 0, up: 0, graze: n, lift: 0 };
+  if (n === 0) return { a: 1, b: -1, up: 1, graze: 0, lift: -1 };
+  if (n === 2) return { a: -1, b: 1, up: 1, graze: 0, lift: 1 };
+  return { a: 0, b: 0, up: 0, graze: 0, lift: 0 };
+}
+
+/** A leg from its top down to the ground row 14 (the outline takes row 15). */
+function leg(x: number, top: number, lift = 0, w = 1): Shape {
+  return rect(x, top, x + w, 15 - lift);
+}
+
+/** Side-view legs: the far pair (darker) first, then the near pair; a forward-swinging pair lifts. */
+function sideLegs(icon: Icon, g: Gait, back: number, front: number, top: number): void {
+  const la = g.a > 0 ? 1 : 0;
+  const lb = g.b > 0 ? 1 : 0;
+  icon.body(leg(back + 2 + g.b, top, lb), HOOF_FAR, { round: 1 });
+  icon.body(leg(front + 2 + g.a, top, la), HOOF_FAR, { round: 1 });
+  icon.body(leg(back + g.a, top, la), HOOF, { round: 1 });
+  icon.body(leg(front + g.b, top, lb), HOOF, { round: 1 });
+}
+
+function sheepSide(g: Gait): Img {
+  const icon = new Icon();
+  const y = -g.up;
+  sideLegs(icon, g, 3, 9, 10 + y);
+  const body = union(
+    ellipse(6.6, 8.2 + y, 5.4, 3.6),
+    circle(3.8, 6.6 + y, 2.6),
+    circle(7, 5.6 + y, 2.7),
+    circle(9.8, 6.4 + y, 2.5),
+    circle(2.4, 8.8 + y, 2.2),
+  );
+  icon.body(body, WOOL, { round: 3 });
+  const img = icon.finish();
+  stamp(img, SHEEP_SIDE, 8, 3 + y + g.graze * 2);
+  // the wool cap over the forehead
+  return stamp(img, ['.oo.', 'oWWo'], 10, 2 + y + g.graze * 2);
+}
+
+function frontLegs(icon: Icon, g: Gait, left: number, right: number): void {
+  icon.body(leg(left, 12 - g.up, g.lift < 0 ? 1 : 0), HOOF, { round: 1 });
+  icon.body(leg(right, 12 - g.up, g.lift > 0 ? 1 : 0), HOOF, { round: 1 });
+}
+
+/** A hand-drawn front over its legs; the second idle pose blinks. */
+function front(rows: readonly string[], g: Gait, legs: [number, number], eyeRow: number): Img {
+  const icon = new Icon();
+  frontLegs(icon, g, ...legs);
+  const img = icon.finish();
+  const drawn = g.graze ? rows.map((r, i) => (i === eyeRow ? r.replace(/e/g, 'u') : r)) : rows;
+  return stamp(img, drawn, 0, -g.up);
+}
+
+function sheepFront(g: Gait): Img {
+  return front(SHEEP_FRONT, g, [5, 10], 8);
+}
+function sheepBack(g: Gait): Img {
+  const icon = new Icon();
+  const y = -g.up;
+  icon.body(leg(5, 10 + y, g.lift < 0 ? 1 : 0), HOOF, { round: 1 });
+  icon.body(leg(9, 10 + y, g.lift > 0 ? 1 : 0), HOOF, { round: 1 });
+  const body = union(ellipse(7.5, 8.2 + y, 5.8, 4), circle(4.6, 6.6 + y, 2.6), circle(10.4, 6.6 + y, 2.6));
+  icon.body(body, WOOL, { round: 3 });
+  icon.body(circle(7.5, 10.8 + y, 1.4), WOOL_DEEP, { round: 1, rim: true });
+  const img = icon.finish();
+  // the back of the head shows over the shoulders; the second idle pose flicks an ear
+  const head = g.graze ? ['...uuuu.uu', '.uuFFFFuFu', 'uFuFFFFuu.', 'uuuuFFuu..', '....uu....'] : SHEEP_BACK;
+  return stamp(img, head, 3, 2 + y);
+}
+function cowSide(g: Gait): Img {
+  const icon = new Icon();
+  const y = -g.up;
+  sideLegs(icon, g, 2, 8, 10 + y);
+  icon.body(union(ellipse(6.2, 8 + y, 5.6, 3.4), rect(1.5, 5 + y, 10.5, 10.6 + y)), HIDE, { round: 2 });
+  icon.fill(union(ellipse(4, 6.8 + y, 2, 1.5), ellipse(8, 9.4 + y, 1.6, 1.2)), 'ink', PATCH);
+  icon.dots([3, 6 + y], 'dusk', PATCH);
+  icon.fill(rect(0.6, 6 + y, 1.4, 9 + y), 'ink', PATCH);
+  const img = icon.finish();
+  return stamp(img, COW_SIDE, 7, 1 + y + g.graze * 2);
+}
+function cowFront(g: Gait): Img {
+  return front(COW_FRONT, g, [4, 11], 6);
+}
+function cowBack(g: Gait): Img {
+  const icon = new Icon();
+  const y = -g.up;
+  icon.body(leg(4, 10 + y, g.lift < 0 ? 1 : 0), HOOF, { round: 1 });
+  icon.body(leg(10, 10 + y, g.lift > 0 ? 1 : 0), HOOF, { round: 1 });
+  icon.body(ellipse(7.5, 8.2 + y, 6, 4), HIDE, { round: 3 });
+  icon.fill(ellipse(11, 9.8 + y, 1.8, 1.4), 'ink', PATCH);
+  icon.fill(ellipse(3.6, 8.6 + y, 1.3, 1.4), 'ink', PATCH);
+  // the tail hangs down the rump and swings with the step
+  icon.line(7 + g.lift, 9 + y, 7 + g.lift, 11 + y, 'ink', PATCH);
+  const img = icon.finish();
+  const head = g.graze ? COW_BACK.map((r, i) => (i === 3 ? r.replace('knpk', 'kkkk') : r)) : COW_BACK;
+  return stamp(img, head, 2, 1 + y);
+}
+const DRAW: Record<AnimalKind, Record<'side' | 'front' | 'back', (g: Gait) => Img>> = {
+  sheep: { side: sheepSide, front: sheepFront, back: sheepBack },
+  cow: { side: cowSide, front: cowFront, back: cowBack },
+};
+
+export function drawAnimal(kind: AnimalKind, state: AnimalState, facing: Facing, n: number): Img {
+  const g = gait(state, n);
+  const d = DRAW[kind];
+  if (facing === 'right') return d.side(g);
+  if (facing === 'left') return flipX(d.side(g));
+  return facing === 'down' ? d.front(g) : d.back(g);
+}

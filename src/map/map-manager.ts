@@ -1,0 +1,188 @@
+import { Game } from '../core/game';
+import { Component } from '../engine/component';
+import type { Vec2 } from '../engine/math';
+import type { Node } from '../engine/node';
+import { SavedGamesChecker } from '../platform/saved-games-checker';
+import { Balloon } from './balloon';
+import { BaseScene } from './base-scene';
+import type { GimmickUnlock } from './gimmick';
+import { ItemPopup } from './item-popup';
+import { MessagePopup } from './message-popup';
+import { Popup } from './popup';
+import type { Template } from './templates';
+
+/** Popups draw above the HUD (1000) and below the fade cover. */
+export const POPUP_Z = 2000;
+
+export const DEFAULT_BALLOON_WIDTH = 90;
+
+/**
+ * Each map scene's registry of templates: popups, the balloon, drops and sounds. Popups are made as
+ * children of the scene camera's node, so they stay on screen wherever the camera goes.
+ */
+export class MapManager extends Component {
+  dropMiniboxs: (Template | null)[] = [];
+  dropFish: Template | null = null;
+  dropItems: Template[] = [];
+  explainFishing: Template | null = null;
+  explainArtifact: Template | null = null;
+  explainHouse: Template | null = null;
+  explainQuest: Template | null = null;
+  explainWarp: Template | null = null;
+  explainResident: Template | null = null;
+  messagePopup: Template | null = null;
+  alertPopup: Template | null = null;
+  itemPopup: Template | null = null;
+  unlockPopup: Template | null = null;
+  balloon: Template | null = null;
+  savedGamesChecker: Template | null = null;
+  rareStar: Template | null = null;
+  seLaunchPortal = '';
+  seWarp = '';
+  seLvup = '';
+
+  /** Drop templates by item tag: "DropWood" serves "Wood". */
+  readonly dropItemByTag = new Map<string, Template>();
+
+  override onLoad(): void {
+    this.dropItemByTag.clear();
+    for (const t of this.dropItems) this.dropItemByTag.set(t.name.slice(4), t);
+  }
+
+  /** The node popups hang under: the scene camera's. */
+  private cameraNode(): Node | null {
+    return BaseScene.current()?.camera?.node ?? this.scene.find('Canvas/Main Camera');
+  }
+
+  /** Makes a template's node under the camera; null without a template or a camera. */
+  createUnderCamera(template: Template | null): Node | null {
+    const parent = this.cameraNode();
+    if (!template || !parent) return null;
+    const node = template.instantiate();
+    parent.addChild(node, POPUP_Z);
+    return node;
+  }
+
+  private openPopup<T extends Popup>(template: Template | null, cls: abstract new () => T): T | null {
+    const node = this.createUnderCamera(template);
+    if (!node) return null;
+    const popup = node.getComponent(cls);
+    if (!popup) {
+      console.error(`MapManager: template "${template?.name}" has no ${cls.name}`);
+      node.destroy();
+    }
+    return popup;
+  }
+
+  ShowMessage(text: string): void {
+    this.openPopup(this.messagePopup, MessagePopup)?.ShowWithText(text);
+  }
+
+  ShowAlert(text: string): void {
+    this.openPopup(this.alertPopup, MessagePopup)?.ShowWithText(text);
+  }
+
+  ShowItemPopup(): void {
+    this.openPopup(this.itemPopup, ItemPopup)?.Show();
+  }
+
+  /** The unlock popup sells the lock; its popup offers ShowWithUnlock. */
+  ShowUnlockPopup(unlock: GimmickUnlock): void {
+    const popup = this.openPopup(this.unlockPopup, Popup) as
+      | (Popup & { ShowWithUnlock?(u: GimmickUnlock): void })
+      | null;
+    if (popup?.ShowWithUnlock) popup.ShowWithUnlock(unlock);
+    else popup?.Show();
+  }
+
+  ShowSavedGamesChecker(): void {
+    const node = this.createUnderCamera(this.savedGamesChecker);
+    node?.getComponent(SavedGamesChecker)?.CheckStartWithReload();
+  }
+
+  // --- balloons --------------------------------------------------------------------------------------
+
+  ShowBalloon(node: Node, offset: Vec2, text: string, onScene = false): Balloon | null {
+    return this.ShowBalloonWithParam(node, offset, DEFAULT_BALLOON_WIDTH, 1, text, onScene);
+  }
+
+  ShowBalloonWithWidth(
+    node: Node,
+    offset: Vec2,
+    width: number,
+    text: string,
+    onScene = false,
+  ): Balloon | null {
+    return this.ShowBalloonWithParam(node, offset, width, 1, text, onScene);
+  }
+
+  ShowBalloonWithOffsetX(
+    node: Node,
+    offset: Vec2,
+    needleScale: number,
+    text: string,
+    onScene = false,
+  ): Balloon | null {
+    return this.ShowBalloonWithParam(node, offset, DEFAULT_BALLOON_WIDTH, needleScale, text, onScene);
+  }
+
+  /**
+   * On the scene, the balloon is a child of the map's root over the target, drawn 100 above it;
+   * otherwise a child of the target. The offset's x is not used.
+   */
+  ShowBalloonWithParam(
+    node: Node,
+    offset: Vec2,
+    width: number,
+    needleScale: number,
+    text: string,
+    onScene = false,
+  ): Balloon | null {
+    if (!this.balloon) return null;
+    const made = this.balloon.instantiate();
+    const balloon = made.getComponent(Balloon);
+    if (!balloon) {
+      made.destroy();
+      return null;
+    }
+    const root = BaseScene.current()?.node;
+    if (onScene && root) {
+      const at = root.convertToNodeSpaceAR(node.worldPosition);
+      root.addChild(made);
+      made.setPosition(at.x, at.y + offset.y);
+      made.zIndex = node.zIndex + 100;
+    } else {
+      node.addChild(made);
+      made.setPosition(0, offset.y);
+    }
+    if (balloon.serif) balloon.serif.node.width = width / Game.fontScale;
+    balloon.needleScale = needleScale;
+    balloon.show(text);
+    return balloon;
+  }
+
+  // --- drops, sparkles and sounds -------------------------------------------------------------------
+
+  GetFishDropPrefab(): Template | null {
+    return this.dropFish;
+  }
+
+  AddRareStar(parent: Node, position: Vec2): Node | null {
+    if (!this.rareStar) return null;
+    const star = parent.addChild(this.rareStar.instantiate());
+    star.setPosition(position.x, position.y);
+    return star;
+  }
+
+  SeLaunchPortal(): void {
+    if (this.seLaunchPortal) Game.sound.playSE(this.seLaunchPortal);
+  }
+
+  SeWarp(): void {
+    if (this.seWarp) Game.sound.playSE(this.seWarp);
+  }
+
+  SeLvup(): void {
+    if (this.seLvup) Game.sound.playSE(this.seLvup);
+  }
+}

@@ -1,0 +1,104 @@
+import { createCanvas } from '../engine/canvas';
+import type { Engine } from '../engine/engine';
+import { Node } from '../engine/node';
+import type { Scene } from '../engine/scene';
+import { type LoadOptions, loadTiledMap, type ObjectProps } from '../scenes/maps/loader';
+import type { TiledMap, TiledTileset } from '../scenes/maps/tmj';
+import { createFadeCover } from '../ui/fade-cover';
+import { createHud } from '../ui/hud';
+import { MAP_ZOOM } from '../ui/map-kit';
+import { registerMapTemplates } from '../ui/map-templates';
+import { BaseScene } from './base-scene';
+import { FadeCover } from './fade-cover';
+import { Hero } from './hero';
+import { HouseScene } from './house-scene';
+import { MAP_SCHEMA, parseColor, registerMapKinds } from './kinds';
+import { MapManager } from './map-manager';
+import { TabletSupport } from './tablet-support';
+import { Templates } from './templates';
+import { CANVAS_UI_GROUP } from './text-tips';
+import { UI } from './ui';
+
+export interface MapSceneOptions {
+  /** External tilesets by their `source` path. */
+  tilesets?: Record<string, Omit<TiledTileset, 'firstgid' | 'source'>>;
+  /** Throw on the first content error (the content check). */
+  strict?: boolean;
+}
+
+/** The frame classes a map may run on. */
+const SCENE_CLASSES: Record<string, new () => BaseScene> = { BaseScene, HouseScene };
+
+/** House interiors and the heaven scene keep a fixed camera. */
+export function defaultSceneClass(name: string): string {
+  return /^House\d+Scene$/.test(name) || name === 'HevenScene' ? 'HouseScene' : 'BaseScene';
+}
+
+/** Template settings of the manager, filled from the registry by name. */
+const MANAGER_TEMPLATES = [
+  'messagePopup',
+  'alertPopup',
+  'itemPopup',
+  'unlockPopup',
+  'balloon',
+  'savedGamesChecker',
+  'rareStar',
+] as const;
+
+/**
+ * Builds a map scene from its Tiled map: the ground and the map root (named like the scene, holding the
+ * map objects) under the scene, then "Canvas" with "Main Camera" at the map zoom, the HUD, the fade
+ * cover and the manager, and the frame on the root with the map's own settings.
+ */
+export function buildMapScene(scene: Scene, tmj: TiledMap, opts: MapSceneOptions = {}): BaseScene {
+  registerMapKinds();
+  registerMapTemplates();
+  const loadOpts: LoadOptions = { tilesets: opts.tilesets, strict: opts.strict };
+  const loaded = loadTiledMap(scene, tmj, loadOpts);
+  const props: ObjectProps = loaded.props;
+  const report = (m: string) => {
+    if (opts.strict) throw new Error(`map ${scene.name}: ${m}`);
+    console.error(`map ${scene.name}: ${m}`);
+  };
+  for (const name of props.names) if (!(name in MAP_SCHEMA)) report(`unknown map property "${name}"`);
+
+  loaded.ground.zIndex = -100000;
+  scene.root.addChild(loaded.ground);
+  const root = scene.root.addChild(loaded.root);
+
+  const { canvas, camera } = createCanvas(scene, { zoom: MAP_ZOOM, uiGroup: CANVAS_UI_GROUP });
+  canvas.addComponent(new TabletSupport());
+  const bg = props.raw('backgroundColor');
+  if (bg !== undefined) camera.backgroundColor = parseColor(bg, { r: 0, g: 0, b: 0 });
+  camera.node.setPosition(props.number('cameraX', 0), props.number('cameraY', 0));
+  const hud = camera.node.addChild(createHud());
+  const cover = camera.node.addChild(createFadeCover());
+  const mgr = canvas.addChild(new Node('MapManager')).addComponent(new MapManager());
+  for (const name of MANAGER_TEMPLATES) mgr[name] = Templates.get(name);
+
+  const className = props.string('sceneClass', defaultSceneClass(scene.name));
+  const SceneClass = SCENE_CLASSES[className];
+  if (!SceneClass) report(`unknown sceneClass "${className}"`);
+  const base = root.addComponent(new (SceneClass ?? BaseScene)());
+  base.camera = camera;
+  base.hero = root.children.map((c) => c.getComponent(Hero)).find((h) => h !== null) ?? null;
+  base.fadeCover = cover.getComponent(FadeCover);
+  base.manager = mgr;
+  base.ui = hud.getComponent(UI);
+  base.arrowH = props.number('arrowH', 30);
+  base.artifactTag = props.string('artifactTag', '');
+  base.saveScene = props.bool('saveScene', false);
+  return base;
+}
+
+/** Registers a map scene under its name, built from its Tiled map each time it loads. */
+export function registerMapScene(
+  engine: Engine,
+  name: string,
+  tmj: TiledMap,
+  opts: MapSceneOptions = {},
+): void {
+  engine.registerScene(name, (scene) => {
+    buildMapScene(scene, tmj, opts);
+  });
+}

@@ -1,0 +1,35 @@
+import { Game } from '../../core/game';
+import { Animation } from '../../engine/display';
+import { AppPlatform } from '../../platform/app-platform';
+import { CommandType } from '../command-type';
+import { Gimmick } from '../gimmick';
+
+/** A sign that switches all sound on or off. */
+export class SoundSign extends Gimmick {
+  seOn = '';
+  private anim: Animation | null = null;
+
+  override onLoad(): void {
+    super.onLoad();
+    this.anim = this.getComponent(Animation);
+    this.refresh();
+  }
+
+  override getAvailableCommand(): CommandType {
+    return CommandType.EVENT;
+  }
+
+  override execCommand(command: CommandType): void {
+    if (command !== CommandType.EVENT) return;
+    const on = !Game.sound.isSoundEnable();
+    Game.sound.setSoundEnable(on);
+    // The app's own ads stay silent exactly while the game is.
+    if (AppPlatform.isNative()) AppPlatform.SetMuteAds(!on);
+    if (on && this.seOn) Game.sound.playSE(this.seOn);
+    this.refresh();
+  }
+
+  private refresh(): void {
+    this.anim?.play(Game.sound.isSoundEnable() ? 'SoundSign_on' : 'SoundSign_off');
+  }
+}

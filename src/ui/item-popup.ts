@@ -1,0 +1,30 @@
+import { LocalizeTag } from '../core/localize-tag';
+import type { Node } from '../engine/node';
+import { ItemPopup } from '../map/item-popup';
+import { Templates } from '../map/templates';
+import { createItemInfo } from './item-info';
+import { createButton, PAPER, worldLabel } from './map-kit';
+import { createPopupFrame } from './popup-frame';
+
+/** The cell template of the inventory. */
+const CELL = Templates.register('itemInfo', () => createItemInfo());
+
+/** The inventory window; its height follows the catalogue (see ItemPopup). */
+export function createItemPopup(name = 'ItemPopup'): Node {
+  const { root, cover, window } = createPopupFrame(name, 180, 196);
+  const popup = root.addComponent(new ItemPopup());
+  popup.window = window;
+  popup.cover = cover;
+  popup.itemInfo = CELL;
+  // The title and the OK button follow the window's edges, whatever height the layout gives it.
+  const title = window.addChild(worldLabel('title', '', 44, PAPER));
+  title.addComponent(new LocalizeTag('item_popup_title'));
+  const ok = window.addChild(createButton('buttonOk', 'popup_ok', 48, () => popup.PressOk()));
+  window.on('size-changed', () => {
+    title.y = window.height / 2 - 9;
+    ok.y = -window.height / 2 - 10;
+  });
+  title.y = window.height / 2 - 9;
+  ok.y = -window.height / 2 - 10;
+  return root;
+}

@@ -1,0 +1,28 @@
+import { Label } from '../engine/display';
+import { MessagePopup } from '../map/message-popup';
+import { createButton, worldLabel } from './map-kit';
+import { createPopupFrame } from './popup-frame';
+
+const WIDTH = 160;
+const HEIGHT = 96;
+
+/** A line or two of text and an OK button. */
+export function createMessagePopup(name = 'MessagePopup'): ReturnType<typeof createPopupFrame>['root'] {
+  const { root, cover, window } = createPopupFrame(name, WIDTH, HEIGHT);
+  const popup = root.addComponent(new MessagePopup());
+  popup.window = window;
+  popup.cover = cover;
+  // The text sits in the window's body, under the title bar.
+  const title = window.addChild(worldLabel('titleLabel', '', 40));
+  title.y = 0;
+  const label = title.getComponent(Label)!;
+  // Long texts shrink into the window rather than spill out of it (the mode first: without one, the
+  // label sizes itself to its text).
+  label.overflow = 'shrink';
+  label.lineHeight = 48;
+  title.setContentSize((WIDTH - 20) / title.scaleX, 44 / title.scaleY);
+  popup.titleLabel = label;
+  const ok = window.addChild(createButton('buttonOk', 'popup_ok', 48, () => popup.PressOk()));
+  ok.y = -HEIGHT / 2 + 15;
+  return root;
+}
