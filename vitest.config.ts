@@ -2,7 +2,13 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   test: {
-    include: ['src/**/*.test.ts', 'art/**/*.test.ts', 'tests/**/*.test.ts'],
+    include: [
+      'src/**/*.test.ts',
+      'art/**/*.test.ts',
+      'tests/**/*.test.ts',
+      'content/**/*.test.ts',
+      'tools/**/*.test.ts',
+    ],
     environment: 'node',
     pool: 'threads',
   },

@@ -3,10 +3,11 @@ import { blit, flipX, grid, type Img, type Legend } from './pixels';
 import type { AnimalKind, AnimalState } from './props-names';
 import type { Facing } from './rig';
 
-// The farm animals, 16x16 with the feet on the bottom row: a sheep (wool) and a cow (milk). Each is a
-// few shaded bulges (body, head, legs) built per facing and pose, outlined last; left is right
-// mirrored. Poses: idle 0 stands, idle 1 lowers the head (grazing) or flicks an ear; walk 0..3 step
-// one pair of legs forward, stand, the other pair, stand, with the body riding a pixel higher mid-step.
+// The farm animals, 16x16 with the feet on the bottom row: a sheep (wool) and a cow (milk). Bodies and
+// legs are shaded bulges, outlined; heads, and the whole front views, are hand-drawn over them. Left is
+// right mirrored. Poses: idle 0 stands, idle 1 lowers the head to graze (side), blinks (front) or flicks
+// an ear (back); walk 0..3 step one pair of legs forward, stand, the other pair, stand, the body riding
+// a pixel higher mid-step.
 
 const WOOL: Ramp = { o: 'slate', d: 'silver', m: 'white', l: 'white' };
 const WOOL_DEEP: Ramp = { o: 'slate', d: 'grey', m: 'silver', l: 'white' };
@@ -16,7 +17,7 @@ const HIDE: Ramp = { o: 'ink', d: 'silver', m: 'white', l: 'white' };
 const PATCH: Ramp = { o: 'ink', d: 'ink', m: 'ink', l: 'dusk' };
 
 // Heads are hand-drawn: at this size a face needs exact pixels. 'u' umber outline, 'f' peach, 'F' fawn,
-// 'e' ink eyes, 'n' nostrils; cows add 'W' white, 'S' silver, 'k' ink, 'h' cream horns, 'p' coral, 'P' peach.
+// 'e' eyes, 'o' 'W' 'S' 'G' wool; cows add 'k' 'n' black hide, 'h' 'H' horns, 'p' 'P' muzzle, 'm' nostrils.
 const HEAD_LEGEND: Legend = {
   u: 'umber',
   f: 'peach',
@@ -85,23 +86,23 @@ const COW_SIDE = [
 const COW_BACK = ['.h........h.', '.Hh.kkkk.hH.', 'kkkkWWWWkkkk', 'knpkWWWWkpnk', 'kkk.kSSk.kkk'];
 
 /** Draws a hand-drawn part over a finished picture at (x, y); rows may be ragged. */
-function stamp(img: Img, rows: readonly string[], x: number, y: number, flip = false): Img {
+function stamp(img: Img, rows: readonly string[], x: number, y: number): Img {
   const w = Math.max(...rows.map((r) => r.length));
   const part = grid(
     rows.map((r) => r.padEnd(w, '.')),
     HEAD_LEGEND,
   );
-  return blit(img, flip ? flipX(part) : part, x, y);
+  return blit(img, part, x, y);
 }
 
-/** Leg offsets for a pose: [near pair shift, far pair shift] in x for side views, lift for front/back. */
+/** How a pose moves the parts. */
 interface Gait {
-  /** Side view: how far the front-near/back-far pair and the other pair swing (pixels, + is forward). */
+  /** Side view: how far the near-back/far-front pair and the other pair swing (pixels, + is forward). */
   a: number;
   b: number;
   /** Body raised by this many pixels. */
   up: number;
-  /** Head lowered (grazing). */
+  /** The idle flourish: the head lowered to graze, a blink, an ear flicked. */
   graze: number;
   /** Front and back views: which leg is lifted (-1 left, 1 right, 0 none). */
   lift: number;
@@ -115,8 +116,8 @@ function gait(state: AnimalState, n: number): Gait {
 }
 
 /** A leg from its top down to the ground row 14 (the outline takes row 15). */
-function leg(x: number, top: number, lift = 0, w = 1): Shape {
-  return rect(x, top, x + w, 15 - lift);
+function leg(x: number, top: number, lift = 0): Shape {
+  return rect(x, top, x + 1, 15 - lift);
 }
 
 /** Side-view legs: the far pair (darker) first, then the near pair; a forward-swinging pair lifts. */

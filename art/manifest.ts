@@ -16,6 +16,7 @@ import { FACINGS, type Facing, HERO_POSES, TOOL_FRAME, TOOLS, type Tool, toolSte
 //   Tool/<tool>_<facing>_<step>            the "tool" child's frame for each step of a tool clip, 40x40
 //   UI/..., Obj/...                        interface pieces and decor
 //   Item/<icon>                            item icons, 16x16, as the item catalogue names them
+//   (props-names.ts)                       popup pieces, props, animals and the slime, merged in below
 //
 // Anchors are 0..1 with y up (anchorY 0 = bottom edge), as node anchors are.
 

@@ -4,6 +4,7 @@ import { startLoop } from './boot/loop';
 import { EFFECT_NAMES, synthesiseSounds, TUNE_NAMES } from './boot/sounds';
 import { Engine } from './engine/engine';
 import { createBrowserPorts } from './engine/ports/browser';
+import { registerContentMaps } from './map/content-maps';
 import { attachInput, createView, loadAtlas, loadPixelFont } from './render';
 import { registerArt } from './scenes/art';
 import { CONSENT_SCENE, registerConsentScene } from './scenes/consent';
@@ -45,8 +46,7 @@ async function boot(): Promise<void> {
 
   const engine = new Engine({ ports });
   engine.registerScene(SHOWCASE, buildShowcase);
-  // Until the first island map is built, the showcase island stands in for it.
-  engine.registerScene('Map0Scene', buildShowcase);
+  registerContentMaps(engine);
   registerConsentScene(engine);
   registerCoreScenes(engine);
   // The game starts at its consent scene; ?scene=<name> opens another one directly.

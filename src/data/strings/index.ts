@@ -3,6 +3,7 @@ import { CONSENT_STRINGS } from './consent';
 import { PLACE_STRINGS } from './places';
 import { QUEST_STRINGS } from './quest';
 import { SCREEN_STRINGS } from './screens';
+import { SIGN_STRINGS } from './signs';
 import { STORY_STRINGS } from './story';
 import { TUTORIAL_STRINGS } from './tutorial';
 
@@ -15,6 +16,7 @@ export const STRING_GROUPS: Readonly<Record<string, Readonly<Record<string, stri
   tutorial: TUTORIAL_STRINGS,
   ads: AD_STRINGS,
   consent: CONSENT_STRINGS,
+  signs: SIGN_STRINGS,
 };
 
 /** The built-in Simplified Chinese string table: tag to text. */

@@ -1,0 +1,329 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { ART_CLIPS, ART_FRAMES } from '../../art/manifest';
+
+// The map files as the game reads them: every map parses, names only tiles the atlas has, and
+// Map0Scene holds the points the warp table and the first-area tutorial fix, with ground to match.
+
+interface Prop {
+  name: string;
+  type: string;
+  value: string | number | boolean;
+}
+interface Obj {
+  id: number;
+  name: string;
+  type: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  point?: boolean;
+  properties?: Prop[];
+}
+interface Layer {
+  type: string;
+  name: string;
+  width?: number;
+  height?: number;
+  data?: number[];
+  objects?: Obj[];
+}
+interface TileMap {
+  type: string;
+  orientation: string;
+  width: number;
+  height: number;
+  tilewidth: number;
+  tileheight: number;
+  properties?: Prop[];
+  tilesets: { firstgid: number; source: string }[];
+  layers: Layer[];
+}
+interface Tileset {
+  tiles: { id: number; type?: string; properties?: Prop[]; animation?: { tileid: number }[] }[];
+}
+
+const here = dirname(fileURLToPath(import.meta.url));
+const mapFiles = (dir: string): string[] =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? mapFiles(join(dir, e.name)) : e.name.endsWith('.tmj') ? [join(dir, e.name)] : [],
+  );
+const read = <T>(file: string): T => JSON.parse(readFileSync(file, 'utf8')) as T;
+const prop = (props: Prop[] | undefined, name: string) => props?.find((p) => p.name === name)?.value;
+const frameOf = (t: Tileset['tiles'][number]) => String(prop(t.properties, 'frame') ?? t.type);
+
+/** A map with world-unit lookups (y up, origin at its originX/originY). */
+class LoadedMap {
+  readonly map: TileMap;
+  readonly objects: Obj[];
+  readonly frames = new Map<number, string>();
+  readonly ox: number;
+  readonly oy: number;
+
+  constructor(readonly file: string) {
+    this.map = read<TileMap>(file);
+    this.objects = this.map.layers.flatMap((l) => l.objects ?? []);
+    for (const ts of this.map.tilesets) {
+      for (const t of read<Tileset>(join(dirname(file), ts.source)).tiles)
+        this.frames.set(ts.firstgid + t.id, frameOf(t));
+    }
+    this.ox = Number(prop(this.map.properties, 'originX') ?? (this.map.width * 16) / 2);
+    this.oy = Number(prop(this.map.properties, 'originY') ?? (this.map.height * 16) / 2);
+  }
+
+  /** World position: a point's foot, a rectangle's centre. */
+  pos(o: Obj): [number, number] {
+    return [o.x + o.width / 2 - this.ox, this.oy - (o.y + o.height / 2)];
+  }
+
+  ground(x: number, y: number): string | null {
+    const col = Math.floor((x + this.ox) / 16);
+    const row = Math.floor((this.oy - y) / 16);
+    const layer = this.map.layers.find((l) => l.type === 'tilelayer' && l.name === 'ground');
+    if (!layer?.data || col < 0 || row < 0 || col >= this.map.width || row >= this.map.height) return null;
+    return this.frames.get(layer.data[row * this.map.width + col]) ?? null;
+  }
+
+  inWall(x: number, y: number): boolean {
+    const px = x + this.ox;
+    const py = this.oy - y;
+    return this.objects.some(
+      (o) => o.type === 'Wall' && px >= o.x && px < o.x + o.width && py >= o.y && py < o.y + o.height,
+    );
+  }
+
+  named(type: string, name: string): Obj | undefined {
+    return this.objects.find((o) => o.type === type && o.name === name);
+  }
+}
+
+const files = mapFiles(here);
+const maps = files.map((f) => new LoadedMap(f));
+const map0 = maps.find((m) => m.file.endsWith('Map0Scene.tmj'))!;
+
+describe('every map file', () => {
+  it('finds the island map and the door fixtures', () => {
+    expect(files.map((f) => relative(here, f)).sort()).toEqual(
+      expect.arrayContaining([
+        'Map0Scene.tmj',
+        'fixtures/DoorTestHouseScene.tmj',
+        'fixtures/DoorTestScene.tmj',
+      ]),
+    );
+  });
+
+  it.each(maps.map((m) => [relative(here, m.file), m] as const))(
+    '%s: parses, names atlas tiles only',
+    (_n, m) => {
+      expect([m.map.type, m.map.orientation, m.map.tilewidth, m.map.tileheight]).toEqual([
+        'map',
+        'orthogonal',
+        16,
+        16,
+      ]);
+      for (const l of m.map.layers.filter((x) => x.type === 'tilelayer')) {
+        expect(l.data, l.name).toHaveLength(m.map.width * m.map.height);
+        const unknown = new Set(l.data!.filter((gid) => gid !== 0 && !ART_FRAMES[m.frames.get(gid) ?? '']));
+        expect([...unknown], l.name).toEqual([]);
+      }
+      const ids = m.objects.map((o) => o.id);
+      expect(new Set(ids).size).toBe(ids.length);
+      expect(m.objects.filter((o) => !o.type).map((o) => o.id)).toEqual([]);
+    },
+  );
+
+  it.each(maps.map((m) => [relative(here, m.file), m] as const))(
+    '%s: no two objects share a save key position and modelName',
+    (_n, m) => {
+      const keys = m.objects.map((o) => {
+        const [x, y] = m.pos(o);
+        return `${prop(o.properties, 'modelName') ?? ''}.${Math.round(x)}x${Math.round(y)}`;
+      });
+      expect(keys.filter((k, i) => keys.indexOf(k) !== i)).toEqual([]);
+    },
+  );
+
+  it.each(maps.map((m) => [relative(here, m.file), m] as const))(
+    '%s: nothing with a body stands in a wall',
+    (_n, m) => {
+      // pictures without a body (fences) may stand on the wall that is their body
+      const standing = m.objects.filter(
+        (o) =>
+          o.point &&
+          !['Cloud', 'LayoutMarker', 'WarpPointMarker'].includes(o.type) &&
+          (o.type !== 'Decor' || prop(o.properties, 'colliderW') !== undefined),
+      );
+      expect(
+        standing.filter((o) => m.inWall(...m.pos(o))).map((o) => `${o.type} ${o.name} ${m.pos(o)}`),
+      ).toEqual([]);
+    },
+  );
+});
+
+describe('the tile set', () => {
+  const ts = read<Tileset>(join(here, 'island.tsj'));
+
+  it('lists every tile frame of the atlas once', () => {
+    const frames = ts.tiles.map(frameOf);
+    expect(frames.sort()).toEqual(
+      Object.keys(ART_FRAMES)
+        .filter((n) => n.startsWith('Tiles/'))
+        .sort(),
+    );
+  });
+
+  it('animates each water piece through the frames of its clip', () => {
+    const byId = new Map(ts.tiles.map((t) => [t.id, frameOf(t)]));
+    const animated = ts.tiles.filter((t) => t.animation);
+    expect(animated.length).toBeGreaterThan(0);
+    for (const t of animated) {
+      const clip = ART_CLIPS[`Water_${frameOf(t).slice('Tiles/water_'.length)}`];
+      expect(
+        t.animation!.map((a) => byId.get(a.tileid)),
+        frameOf(t),
+      ).toEqual(clip.frames);
+    }
+  });
+});
+
+describe('Map0Scene', () => {
+  const near = (x: number, y: number, r: number) => (o: Obj) => {
+    const [ox, oy] = map0.pos(o);
+    return Math.hypot(ox - x, oy - y) < r;
+  };
+  /** Objects the hero bumps into (or that will stand in the way of what comes later). */
+  const solid = map0.objects.filter(
+    (o) =>
+      ['TrapSign', 'SoundSign', 'Animal', 'Monster'].includes(o.type) ||
+      (o.type === 'Decor' && prop(o.properties, 'colliderW') !== undefined),
+  );
+
+  it('resumes here and collects the first artifact set', () => {
+    expect(prop(map0.map.properties, 'artifactTag')).toBe('Artifact0');
+    expect(prop(map0.map.properties, 'saveScene')).toBe(true);
+  });
+
+  // the warp table: tag and position of each portal of the first area
+  const portals: [string, number, number][] = [
+    ['Area1_center', 200, 12],
+    ['Area1_right', 378, 106],
+    ['Area1_left', -552, -46],
+    ['Area1_up', -400, 400],
+    ['Area1_down', 126, -460],
+  ];
+
+  it.each(portals)('holds portal %s at (%i, %i) on a road, its arrival point free', (tag, x, y) => {
+    const marker = map0.named('WarpPointMarker', tag);
+    expect(marker && map0.pos(marker)).toEqual([x, y]);
+    expect(map0.ground(x, y)).toMatch(/^Tiles\/path_/);
+    // the hero arrives 24 below a portal
+    expect(map0.inWall(x, y - 24)).toBe(false);
+    expect(solid.filter(near(x, y - 12, 24)).map((o) => o.name)).toEqual([]);
+  });
+
+  // the first-area tutorial's camera stops and what it shows there
+  const stops: [string, number, number, RegExp][] = [
+    ['house0', -143, 100, /^Tiles\/grass_/],
+    ['fields', -216, -135, /^Tiles\/(sand|soil_)/],
+    ['trees', -87, -20, /^Tiles\/grass_/],
+    ['lockedTree', -34, 70, /^Tiles\/grass_/],
+    ['questBoard', -64, -106, /^Tiles\/path_/],
+    ['farEdge', 395, -156, /^Tiles\/path_/],
+    ['wayOn', -8, 224, /^Tiles\/path_/],
+  ];
+
+  it.each(stops)('keeps %s at (%i, %i) clear, on its ground', (name, x, y, ground) => {
+    const marker = map0.named('LayoutMarker', name);
+    expect(marker && map0.pos(marker)).toEqual([x, y]);
+    expect(String(prop(marker!.properties, 'note'))).not.toBe('');
+    expect(map0.ground(x, y)).toMatch(ground);
+    expect(map0.inWall(x, y)).toBe(false);
+    expect(solid.filter(near(x, y, name === 'house0' ? 48 : 28)).map((o) => o.name)).toEqual([]);
+  });
+
+  it('lays the fields out as soil around their camera stop', () => {
+    let soil = 0;
+    for (let dx = -96; dx <= 96; dx += 16) {
+      for (let dy = -64; dy <= 64; dy += 16)
+        if (/^Tiles\/soil_15/.test(map0.ground(-216 + dx, -135 + dy) ?? '')) soil++;
+    }
+    expect(soil).toBeGreaterThanOrEqual(16);
+  });
+
+  it.each(['Spot0', 'Spot1'])('leaves room on the water for %s', (name) => {
+    const spot = map0.named('LayoutMarker', name);
+    expect(spot).toBeDefined();
+    const [x, y] = map0.pos(spot!);
+    // a spot facing LEFT: the hero stands 8 to its right, three shadows swim in from 20 further left
+    expect(map0.inWall(x + 8, y - 1)).toBe(false);
+    for (const [sx, sy] of [
+      [-44, -2],
+      [-48, 12],
+      [-54, -18],
+    ]) {
+      for (const start of [0, -20])
+        expect(map0.ground(x + sx + start, y + sy), `${name} ${sx}, ${sy}`).toMatch(/^Tiles\/water_15/);
+    }
+  });
+
+  it('starts the hero on the village road, walls the sea and the animals in', () => {
+    const hero = map0.objects.filter((o) => o.type === 'Hero');
+    expect(hero).toHaveLength(1);
+    expect(map0.ground(...map0.pos(hero[0]))).toMatch(/^Tiles\/path_/);
+    // the map's edge is sea behind a wall all round
+    const { width, height } = map0.map;
+    for (const [x, y] of [
+      [-map0.ox + 8, 0],
+      [width * 16 - map0.ox - 8, 0],
+      [0, map0.oy - 8],
+      [0, map0.oy - height * 16 + 8],
+    ]) {
+      expect(map0.inWall(x, y)).toBe(true);
+    }
+    const animals = map0.objects.filter((o) => o.type === 'Animal');
+    expect(animals.length).toBeGreaterThan(0);
+    for (const a of animals) {
+      const [x, y] = map0.pos(a);
+      // walking off in any direction meets a wall before 128 units
+      for (const [dx, dy] of [
+        [1, 0],
+        [-1, 0],
+        [0, 1],
+        [0, -1],
+      ]) {
+        const hit = Array.from({ length: 128 }, (_v, d) => map0.inWall(x + dx * d, y + dy * d)).some(Boolean);
+        expect(hit, `${a.name} at ${x}, ${y} going ${dx}, ${dy}`).toBe(true);
+      }
+    }
+  });
+});
+
+describe('the door fixtures', () => {
+  const outside = maps.find((m) => m.file.endsWith('DoorTestScene.tmj'))!;
+  const inside = maps.find((m) => m.file.endsWith('DoorTestHouseScene.tmj'))!;
+  const pairs: [string, LoadedMap, LoadedMap][] = [
+    ['DoorTestHouseScene', outside, inside],
+    ['DoorTestScene', inside, outside],
+  ];
+
+  it.each(pairs)('a door leads to %s, onto free floor away from the way back', (scene, from, to) => {
+    const doors = from.objects.filter((o) => o.type === 'TrapScene');
+    expect(doors.map((d) => prop(d.properties, 'sceneName'))).toEqual([scene]);
+    const x = Number(prop(doors[0].properties, 'heroPosX'));
+    const y = Number(prop(doors[0].properties, 'heroPosY'));
+    expect(to.ground(x, y)).not.toBeNull();
+    expect(to.inWall(x, y)).toBe(false);
+    for (const back of to.objects.filter((o) => o.type === 'TrapScene')) {
+      const [bx, by] = to.pos(back);
+      expect(Math.abs(x - bx) > back.width / 2 + 6 || Math.abs(y - by) > back.height / 2 + 6).toBe(true);
+    }
+  });
+
+  it('shows the room with a fixed camera, the island with the scene tracking the hero', () => {
+    expect(prop(inside.map.properties, 'sceneClass')).toBe('HouseScene');
+    expect(prop(outside.map.properties, 'sceneClass')).toBeUndefined();
+  });
+});

@@ -1,0 +1,26 @@
+// Writes the map content: `npx tsx tools/make-maps.ts` regenerates content/maps/island.tsj (with its
+// picture island.png), Map0Scene.tmj and the door fixtures from the layouts in tools/maps/. The output is
+// committed; run this after changing a layout or the tile frames.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildDoorOutside, buildDoorRoom } from './maps/fixtures';
+import { buildMap0 } from './maps/map0';
+import { buildTileset } from './maps/tiled';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'content', 'maps');
+mkdirSync(join(root, 'fixtures'), { recursive: true });
+
+const tileset = buildTileset('island', 'island.png');
+writeFileSync(join(root, 'island.tsj'), `${JSON.stringify(tileset.json, null, 1)}\n`);
+writeFileSync(join(root, 'island.png'), tileset.png);
+
+const map0 = buildMap0({ source: 'island.tsj', ids: tileset.ids });
+writeFileSync(join(root, 'Map0Scene.tmj'), map0.json);
+
+const nested = { source: '../island.tsj', ids: tileset.ids };
+writeFileSync(join(root, 'fixtures', 'DoorTestScene.tmj'), buildDoorOutside(nested));
+writeFileSync(join(root, 'fixtures', 'DoorTestHouseScene.tmj'), buildDoorRoom(nested));
+
+console.log(`wrote ${root}: island.tsj, island.png, Map0Scene.tmj, fixtures/DoorTest*.tmj`);
+if (process.argv.includes('--sketch')) console.log(map0.sketch.join('\n'));

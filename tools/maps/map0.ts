@@ -1,0 +1,486 @@
+import { ART_CLIPS } from '../../art/manifest';
+import { animalClip, slimeClip } from '../../art/props-names';
+import type { Facing } from '../../art/rig';
+import {
+  blob,
+  blockedTiles,
+  ellipse,
+  type Grid,
+  groundFromSketch,
+  type Layer,
+  type Pt,
+  paintSketch,
+  rect,
+  road,
+  type Sketch,
+  TILE,
+  tileAt,
+  wallRects,
+} from './terrain';
+import { int, MapWriter, type Props } from './tiled';
+
+// "Map0Scene", the village by the shore where island life begins. Land from the west beach (x -640) to
+// the east point (x 480), from the south beach (y -560) to the north shore (y 500), in the sea.
+//
+//   village    crossroads at (0, 0) where the hero starts; the house to buy west of it (-143, 100) on
+//              grass, a grove for trees at (-87, -20), a single tree spot at (-34, 70), the request post
+//              at (-64, -106), four field plots around (-216, -135), an animal pen north-east of the
+//              crossroads, the oasis pond (Spot0) south-east, the central square (200, 12) east.
+//   roads      west past the house to the neck (-330, -20) and the west beach (Area1_left); east over the
+//              square to Area1_right (378, 106); south-east to the lookout at the far edge (395, -156);
+//              south past the post to the south beach (Area1_down); north to the way on (-8, 224) and the
+//              north shore, with a branch west to the north-west meadow (Area1_up).
+//   water      the sea all round (Spot1 on the west shore), a lake north-west of the house, a creek and a
+//              bay that pinch the land at the west neck, the oasis pond.
+//   a plateau  north-east of the way on, with a ladder up its south face: a lookout over the sea.
+
+export const MAP0_GRID: Grid = { cols: 82, rows: 80, originX: 720, originY: 608 };
+
+// The island's coast, clockwise from the west beach.
+const COAST: Pt[] = [
+  [-636, -190],
+  [-644, -40],
+  [-616, 80],
+  [-566, 170],
+  [-548, 270],
+  [-526, 380],
+  [-474, 470],
+  [-380, 504],
+  [-270, 484],
+  [-170, 478],
+  [-60, 504],
+  [60, 488],
+  [180, 476],
+  [300, 444],
+  [386, 384],
+  [444, 300],
+  [474, 200],
+  [486, 80],
+  [476, -40],
+  [462, -160],
+  [432, -244],
+  [362, -300],
+  [304, -384],
+  [246, -474],
+  [182, -546],
+  [100, -566],
+  [20, -528],
+  [-34, -448],
+  [-84, -372],
+  [-166, -336],
+  [-266, -326],
+  [-366, -306],
+  [-446, -268],
+  [-526, -246],
+  [-604, -236],
+];
+
+const ROAD = 15;
+
+/** Roads as polylines, and the squares on them. */
+const ROADS: Pt[][] = [
+  // north: the way on to the next area, then the north shore
+  [
+    [8, -10],
+    [6, 100],
+    [-8, 224],
+    [-8, 330],
+    [-8, 444],
+  ],
+  // west: past the house's front, over the neck to the west beach
+  [
+    [0, 0],
+    [-40, 30],
+    [-100, 50],
+    [-143, 54],
+    [-210, 32],
+    [-280, 2],
+    [-330, -20],
+    [-440, -40],
+    [-552, -46],
+    [-596, -104],
+  ],
+  // east: the central square and Area1_right
+  [
+    [0, 0],
+    [100, 6],
+    [200, 12],
+    [290, 62],
+    [378, 106],
+  ],
+  // south-east: the lookout at the far edge
+  [
+    [200, 12],
+    [262, -48],
+    [330, -110],
+    [395, -156],
+  ],
+  // south: the post, then down to the south beach
+  [
+    [0, 0],
+    [-22, -52],
+    [-64, -106],
+    [-24, -184],
+    [40, -262],
+    [92, -352],
+    [126, -460],
+  ],
+  // the post to the fields
+  [
+    [-64, -106],
+    [-112, -112],
+  ],
+  // north-west meadow
+  [
+    [-8, 330],
+    [-120, 372],
+    [-262, 396],
+    [-400, 400],
+  ],
+];
+
+const SQUARES: [number, number, number][] = [
+  [0, 0, 26],
+  [200, 12, 42],
+  [378, 106, 22],
+  [-552, -46, 24],
+  [-400, 400, 24],
+  [126, -460, 24],
+  [395, -156, 18],
+  [-64, -106, 20],
+  [-8, 444, 16],
+];
+
+/** The four plots of the fields, corner to corner on the 16-unit grid. */
+const PLOTS: [number, number, number, number][] = [
+  [-290, -178, -238, -142],
+  [-194, -178, -142, -142],
+  [-290, -114, -238, -78],
+  [-194, -114, -142, -78],
+];
+
+export const POND = { x: 110, y: -110, rx: 64, ry: 46 };
+
+/** The plateau, corner to corner on the 16-unit grid; its ladder climbs the south face at this x. */
+const PLATEAU = { x0: 176, y0: 336, x1: 320, y1: 416 };
+export const LADDER_X = 248;
+
+function layers(): Layer[] {
+  const out: Layer[] = [{ letter: '.', shape: blob(COAST, 14, 3) }];
+  const grass = (s: ReturnType<typeof ellipse>) => out.push({ letter: 'g', shape: s });
+  grass(ellipse(-60, 44, 282, 196, 0.12, 11)); // the village meadow
+  grass(ellipse(110, -110, 98, 78, 0.1, 12)); // round the oasis
+  grass(ellipse(-432, 362, 118, 92, 0.15, 13)); // north-west meadow
+  grass(ellipse(-520, -84, 88, 106, 0.15, 14)); // west meadow
+  grass(ellipse(330, -180, 86, 64, 0.15, 15)); // by the lookout
+  grass(ellipse(70, -392, 92, 62, 0.15, 16)); // south meadow
+  grass(ellipse(40, 344, 150, 80, 0.15, 17)); // along the way north
+  out.push({ letter: 'w', shape: ellipse(-296, 250, 104, 58, 0.08, 21) }); // lake
+  out.push({
+    letter: 'w',
+    shape: road(
+      [
+        [-300, 210],
+        [-318, 130],
+        [-336, 48],
+      ],
+      14,
+      22,
+    ),
+  }); // creek from the lake
+  out.push({
+    letter: 'w',
+    shape: blob(
+      [
+        [-412, -340],
+        [-392, -120],
+        [-354, -76],
+        [-322, -112],
+        [-314, -340],
+      ],
+      8,
+      23,
+    ),
+  }); // the bay up to the west neck
+  out.push({ letter: 'w', shape: ellipse(POND.x, POND.y, POND.rx, POND.ry, 0.03, 24) });
+  for (const p of PLOTS) out.push({ letter: 's', shape: rect(...p) });
+  const { x0, y0, x1, y1 } = PLATEAU;
+  // a rounded block: its corners cut off so the rim turns in a curve
+  const cut = (x: number, y: number) => (x < x0 + 8 || x > x1 - 8) && (y < y0 + 8 || y > y1 - 8);
+  out.push({ letter: 'c', shape: (x, y) => rect(x0 - 1, y0 - 1, x1 + 1, y1 + 1)(x, y) && !cut(x, y) });
+  ROADS.forEach((pts, i) => {
+    out.push({ letter: 'p', shape: road(pts, ROAD, 30 + i) });
+  });
+  for (const [x, y, r] of SQUARES) out.push({ letter: 'p', shape: ellipse(x, y, r, r, 0.05, 40) });
+  return out;
+}
+
+export function map0Sketch(): Sketch {
+  return paintSketch(MAP0_GRID, 'w', layers());
+}
+
+// --- objects -----------------------------------------------------------------------------------------
+
+/** The five portal points of the warp table, by tag. */
+const PORTALS: [string, number, number][] = [
+  ['Area1_center', 200, 12],
+  ['Area1_right', 378, 106],
+  ['Area1_left', -552, -46],
+  ['Area1_up', -400, 400],
+  ['Area1_down', 126, -460],
+];
+
+/** Points the first-area tutorial's camera visits and what stands there later; kept clear. */
+const LAYOUT: [string, number, number, string][] = [
+  [
+    'house0',
+    -143,
+    100,
+    'house0, the house to buy (tutorial steps 3 and 18): a lot of about 72 x 72 on grass',
+  ],
+  ['fields', -216, -135, 'the fields (tutorial step 5): four soil plots for Field objects'],
+  ['trees', -87, -20, 'the grove (tutorial step 7): room for trees whose wood comes back with time'],
+  ['lockedTree', -34, 70, 'a half-transparent locked tree (tutorial step 10)'],
+  ['questBoard', -64, -106, 'the post, TrapQuest with questTag Quest0 (tutorial step 13)'],
+  [
+    'farEdge',
+    395,
+    -156,
+    'the far edge of the reachable land (tutorial step 16): the lookout at the end of the road',
+  ],
+  ['wayOn', -8, 224, 'the way on to the next area (tutorial step 20): the road north; a gate stands here'],
+  ['gateWest', -330, -20, 'the west neck between the creek and the bay: room for a gate'],
+  ['gateSouth', 40, -262, 'the road south to the beach: room for a gate'],
+  ['gateNorthWest', -120, 372, 'the branch to the north-west meadow: room for a gate'],
+];
+
+/** Fishing spots: where each stands, on the water's edge facing the water (LEFT: water to the west). */
+export const SPOTS: [string, number, number, string][] = [
+  ['Spot0', 172, -104, 'fishing spot Spot0 (nearby): on the oasis pond, facing LEFT'],
+  ['Spot1', -636, -132, 'fishing spot Spot1 (large): on the west shore, facing LEFT'],
+];
+
+const FACINGS: Facing[] = ['up', 'right', 'down', 'left'];
+
+/** The clip list of a walker, numbered by facing (UP, RIGHT, DOWN, LEFT). */
+function clips(prefix: string, name: (f: Facing) => string): Props {
+  const out: Props = {};
+  FACINGS.forEach((f, i) => {
+    out[`${prefix}${i}`] = name(f);
+  });
+  return out;
+}
+
+/** A text list property, numbered from 0. */
+function list(prefix: string, values: readonly string[]): Props {
+  return Object.fromEntries(values.map((v, i) => [`${prefix}${i}`, v]));
+}
+
+function animal(w: MapWriter, kind: 'sheep' | 'cow', x: number, y: number): void {
+  w.point('Animal', kind === 'sheep' ? 'Sheep' : 'Cow', x, y, {
+    frame: ART_CLIPS[animalClip(kind, 'idle', 'down')].frames[0],
+    speed: 12,
+    idleSec: 3,
+    walkSec: 2,
+    ...clips('animeIdle', (f) => animalClip(kind, 'idle', f)),
+    ...clips('animeWalk', (f) => animalClip(kind, 'walk', f)),
+  });
+}
+
+function slime(w: MapWriter, x: number, y: number): void {
+  w.point('Monster', 'Slime', x, y, {
+    modelName: 'Slime',
+    frame: ART_CLIPS[slimeClip('idle', 'down')].frames[0],
+    hp: int(3),
+    speed: 18,
+    idleSec: 2,
+    walkSec: 1.5,
+    ...clips('animeIdle', (f) => slimeClip('idle', f)),
+    ...clips('animeWalk', (f) => slimeClip('walk', f)),
+    ...clips('animeHit', (f) => slimeClip('hit', f)),
+    ...clips('animeDead', (f) => slimeClip('dead', f)),
+  });
+}
+
+function sign(w: MapWriter, x: number, y: number, messages: string[], balloonWidth?: number): void {
+  w.point('TrapSign', 'Sign', x, y, {
+    modelName: 'TrapSign',
+    frame: 'Obj/sign',
+    ...list('messages', messages),
+    ...(balloonWidth ? { balloonWidth } : {}),
+  });
+}
+
+const PALMS: Pt[] = [
+  // the square
+  [300, 22],
+  [248, 50],
+  [244, -26],
+  // the oasis
+  [52, -60],
+  [36, -150],
+  [96, -172],
+  [162, -158],
+  [206, -146],
+  // beaches
+  [-604, 70],
+  [-528, 230],
+  [-466, 418],
+  [-330, 460],
+  [-190, 452],
+  [110, 452],
+  [230, 446],
+  [420, 250],
+  [452, 120],
+  [446, -60],
+  [400, -230],
+  [-592, -200],
+  [-470, -230],
+  [-210, -300],
+  [200, -500],
+  [40, -500],
+  // the neck and the north-west
+  [-368, 64],
+  [-470, 300],
+  [-360, 330],
+];
+
+const ROCKS: Pt[] = [
+  [-616, -172],
+  [-520, -214],
+  [-452, -222],
+  [-120, -312],
+  [300, -336],
+  [372, -268],
+  [150, -540],
+  [-20, -474],
+  [456, 170],
+  [430, -110],
+  [352, 350],
+  [-60, 470],
+  [-420, 470],
+  [-578, 118],
+  [160, 318],
+  [330, 330],
+];
+
+/** The pen's posts, on the 16-unit grid: x from 48 to 160, y from 80 to 160; the gate at x 96. */
+const PEN = { x0: 48, x1: 160, y0: 80, y1: 160, gate: 96 };
+
+function pen(w: MapWriter): void {
+  for (let x = PEN.x0; x <= PEN.x1; x += 16) {
+    for (let y = PEN.y0; y <= PEN.y1; y += 16) {
+      const edgeX = x === PEN.x0 || x === PEN.x1;
+      const edgeY = y === PEN.y0 || y === PEN.y1;
+      if (!edgeX && !edgeY) continue;
+      if (x === PEN.gate && y === PEN.y0) {
+        w.point('Decor', 'Gate', x, y, { frame: 'Obj/fence_gate' });
+        continue;
+      }
+      let mask = 0;
+      if (edgeX && y < PEN.y1) mask |= 1;
+      if (edgeX && y > PEN.y0) mask |= 4;
+      if (edgeY && x < PEN.x1) mask |= 2;
+      if (edgeY && x > PEN.x0) mask |= 8;
+      w.point('Decor', 'Fence', x, y, { frame: `Obj/fence_${mask}` });
+    }
+  }
+  w.point('Decor', 'Trough', 132, 146, { frame: 'Obj/trough', colliderW: 22, colliderH: 6 });
+}
+
+/** The pen's fence lines as walls (the gate is shut), so the animals stay in. */
+function penWalls(w: MapWriter): void {
+  const t = 6;
+  const midX = (PEN.x0 + PEN.x1) / 2;
+  const midY = (PEN.y0 + PEN.y1) / 2;
+  const spanX = PEN.x1 - PEN.x0 + t;
+  const spanY = PEN.y1 - PEN.y0 + t;
+  w.rect('Wall', 'PenWall', midX, PEN.y0 + 2, spanX, t);
+  w.rect('Wall', 'PenWall', midX, PEN.y1 + 2, spanX, t);
+  w.rect('Wall', 'PenWall', PEN.x0, midY + 2, t, spanY);
+  w.rect('Wall', 'PenWall', PEN.x1, midY + 2, t, spanY);
+}
+
+export interface BuiltMap {
+  json: string;
+  sketch: Sketch;
+}
+
+export function buildMap0(tileset: { source: string; ids: Map<string, number> }): BuiltMap {
+  const g = MAP0_GRID;
+  const sketch = map0Sketch();
+  const ground = groundFromSketch(sketch, 5);
+  // the ladder goes on the plateau's south edge, where the face is straight
+  const details: (string | null)[] = ground.tiles.map(() => null);
+  const ladder = ladderTile(ground.cells, g);
+  details[ladder] = 'Tiles/ladder';
+
+  const w = new MapWriter(g, tileset, {
+    artifactTag: 'Artifact0',
+    saveScene: true,
+    backgroundColor: { color: '#ff124e89' },
+  });
+  w.tileLayer('ground', ground.tiles);
+  w.tileLayer('details', details);
+
+  w.objectLayer('markers');
+  w.point('Hero', 'Hero', 0, -16, { speed: 70 });
+  for (const [tag, x, y] of PORTALS) w.point('WarpPointMarker', tag, x, y);
+  for (const [name, x, y, note] of [...LAYOUT, ...SPOTS]) w.point('LayoutMarker', name, x, y, { note });
+
+  w.objectLayer('objects');
+  sign(w, 30, 30, ['area0_sign_village_0', 'area0_sign_village_1'], 120);
+  sign(w, 178, 70, ['area0_sign_pen_0']);
+  sign(w, 196, -72, ['area0_sign_oasis_0']);
+  sign(w, -300, 20, ['area0_sign_west_0']);
+  sign(w, 22, 206, ['area0_sign_north_0']);
+  sign(w, 154, -434, ['area0_sign_beach_0']);
+  w.point('SoundSign', 'SoundSign', -30, -30, { modelName: 'SoundSign', seOn: 'pickup' });
+  animal(w, 'sheep', 74, 114);
+  animal(w, 'sheep', 130, 132);
+  animal(w, 'cow', 90, 140);
+  animal(w, 'cow', 134, 100);
+  slime(w, 332, -212);
+  slime(w, 44, -404);
+
+  w.objectLayer('decor');
+  pen(w);
+  for (const [x, y] of PALMS)
+    w.point('Decor', 'Palm', x, y, { frame: 'Obj/palm', colliderW: 6, colliderH: 4 });
+  for (const [x, y] of ROCKS)
+    w.point('Decor', 'Rock', x, y, { frame: 'Obj/rock', colliderW: 12, colliderH: 6 });
+
+  w.objectLayer('sky');
+  const clouds: [number, number, number, number][] = [
+    [0, 420, -380, 0.12],
+    [1, 120, 300, 0.16],
+    [2, -340, -60, 0.1],
+    [0, -520, 300, 0.14],
+    [1, 300, -480, 0.11],
+  ];
+  for (const [i, x, y, speed] of clouds) {
+    w.point('Cloud', `Cloud${i}`, x, y, { frame: `Obj/cloud${i}`, speed, startX: 680, endX: -800 });
+  }
+
+  w.objectLayer('ambience');
+  w.point('EnvironmentalBGM', 'BGM', -16, -4, { bgmEnv: 'bgm_village', volume: 0.6 });
+  w.point('EnvironmentalSound', 'Sounds', 16, -4, list('seEnvs', ['waves', 'bird']));
+
+  w.objectLayer('walls');
+  const blocked = blockedTiles(ground, new Set([ladder]));
+  for (const r of wallRects(blocked, g.cols)) {
+    w.rectPx('Wall', 'Wall', r.col * TILE, r.row * TILE, r.w * TILE, r.h * TILE);
+  }
+  penWalls(w);
+  return { json: w.toJSON(), sketch };
+}
+
+/** The tile of the plateau's south edge under the ladder's x: a straight edge (corner mask 3). */
+function ladderTile(cells: { terrain: string | null; mask: number }[], g: Grid): number {
+  const col = tileAt(g, LADDER_X, 0)!.col;
+  for (let row = g.rows - 1; row >= 0; row--) {
+    const c = cells[row * g.cols + col];
+    if (c.terrain === 'cliff' && c.mask === 3) return row * g.cols + col;
+  }
+  throw new Error('no straight south edge under the ladder');
+}
