@@ -1,10 +1,15 @@
 import { firstFrameMs, fontKb, hasBuild, shippedJsGzipKb } from './browser';
 import { measureEngineStep } from './engine-step';
+import { measureMapMinute } from './map-step';
 import { emit, quantile } from './stats';
 
 const times = measureEngineStep();
 emit('engine step median (2000 nodes, 500 actions, 300 bodies)', quantile(times, 0.5), 'ms');
 emit('engine step p99 (2000 nodes, 500 actions, 300 bodies)', quantile(times, 0.99), 'ms');
+
+const map = measureMapMinute();
+emit('map step median (Map0Scene, a headless minute walking)', quantile(map, 0.5), 'ms');
+emit('map step p99 (Map0Scene, a headless minute walking)', quantile(map, 0.99), 'ms');
 
 if (hasBuild()) {
   emit('built JS gzipped', shippedJsGzipKb(), 'kB');

@@ -1,0 +1,36 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { Game } from '../src/core/game';
+import { LOCALIZED_HEADER } from '../src/data/strings';
+import { Key } from '../src/engine/input';
+import { createTestGame } from '../src/engine/testing/harness';
+import { registerMapScene } from '../src/map/map-scene';
+import { registerArt } from '../src/scenes/art';
+
+/** A headless minute of "Map0Scene" with the hero walking a loop by the keys; ms per step. */
+export function measureMapMinute(): number[] {
+  registerArt();
+  Game.reset();
+  const g = createTestGame({ files: new Map([['localized', `${LOCALIZED_HEADER}\n`]]) });
+  // The game bundles its maps through Vite; here they are read from disk.
+  const dir = resolve(import.meta.dirname, '../content/maps');
+  const read = (f: string) => JSON.parse(readFileSync(resolve(dir, f), 'utf8'));
+  registerMapScene(g.engine, 'Map0Scene', read('Map0Scene.tmj'), {
+    tilesets: { 'island.tsj': read('island.tsj') },
+  });
+  g.loadScene('Map0Scene');
+  g.step(60);
+  const keys = [Key.RIGHT, Key.UP, Key.LEFT, Key.DOWN];
+  const times: number[] = [];
+  for (let s = 0; s < 60; s++) {
+    const key = keys[Math.floor(s / 3) % 4];
+    if (s % 3 === 0) g.engine.input.keyDown(key);
+    for (let f = 0; f < 60; f++) {
+      const t0 = performance.now();
+      g.engine.step();
+      times.push(performance.now() - t0);
+    }
+    if (s % 3 === 2) g.engine.input.keyUp(key);
+  }
+  return times;
+}
