@@ -1,3 +1,4 @@
+import { drawFarmFrame } from './farming-frames';
 import { drawHero } from './hero';
 import { drawCoin, drawItemIcon, drawRareMark } from './items';
 import { ART_FRAMES, TERRAINS, type Terrain } from './manifest';
@@ -37,6 +38,8 @@ export function drawFrame(name: string): Img {
   if (name.startsWith('Item/')) return drawItemIcon(name.slice('Item/'.length));
   const prop = drawPropFrame(name);
   if (prop) return prop;
+  const farm = drawFarmFrame(name);
+  if (farm) return farm;
   const sand = /^Tiles\/sand_v(\d+)$/.exec(name);
   if (sand) return drawSand(Number(sand[1]));
   const t = TILE.exec(name);

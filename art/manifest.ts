@@ -1,3 +1,4 @@
+import { FARM_CLIPS, FARM_FRAMES } from './farming-names';
 import { ITEM_ICON_NAMES } from './item-names';
 import { PROP_CLIPS, PROP_FRAMES } from './props-names';
 import { FACINGS, type Facing, HERO_POSES, TOOL_FRAME, TOOLS, type Tool, toolSteps } from './rig';
@@ -116,6 +117,7 @@ function buildFrames(): Record<string, FrameInfo> {
   out['UI/rare_mark'] = { w: 7, h: 7, anchorX: 0.5, anchorY: 0.5 };
   out['UI/coin'] = { w: 8, h: 8, anchorX: 0.5, anchorY: 0.5 };
   Object.assign(out, PROP_FRAMES);
+  Object.assign(out, FARM_FRAMES);
   return out;
 }
 
@@ -144,6 +146,7 @@ function buildClips(): Record<string, ClipDef> {
     }
   }
   Object.assign(out, PROP_CLIPS);
+  Object.assign(out, FARM_CLIPS);
   return out;
 }
 

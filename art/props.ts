@@ -1,8 +1,8 @@
 import type { ColourName } from './palette';
 import { blank, blit, grid, type Img, type Legend, paint } from './pixels';
 
-// Map props: clouds, the sign post, the sound sign, the door, fences and a trough, and the tiles of a
-// house interior. Wood is brown with clay light and cocoa outline, as on the palm.
+// Map props: clouds, the sign post, the notice board, the sound sign, the door, fences and a trough, and
+// the tiles of a house interior. Wood is brown with clay light and cocoa outline, as on the palm.
 
 const WOOD: Legend = {
   o: 'cocoa',
@@ -125,6 +125,37 @@ const SIGN = [
 
 export function drawSign(): Img {
   return grid(SIGN, WOOD);
+}
+
+// The notice board: a roofed board on two posts with notes pinned to it.
+const NOTICE_BOARD = [
+  '..oooooooooooooooooooo..',
+  '.occcccccccccccccccccuo.',
+  'ouuuuuuuuuuuuuuuuuuuuuuo',
+  '.oooooooooooooooooooooo.',
+  '..obbbbbbbbbbbbbbbbbbo..',
+  '..obkkkkkbbbbbwwwwwubo..',
+  '..obkgggkbbrbbwgggwubo..',
+  '..obkkkkkbbwwwwwwwwubo..',
+  '..obkggkkbbwgggwwwwubo..',
+  '..obkkkkkbbwwwwwwwwubo..',
+  '..obuuuuubbwggggwwwubo..',
+  '..obbbbbbbbwwwwwwwwubo..',
+  '..obbbbbbbbuuuuuuuuubo..',
+  '..oubbbbbbbbbbbbbbbbuo..',
+  '...oooooooooooooooooo...',
+  '....ocbo........ocbo....',
+  '....ocbo........ocbo....',
+  '....ocbo........ocbo....',
+  '....ocbo........ocbo....',
+  '....ocbo........ocbo....',
+  '....ocuo........ocuo....',
+  '...occuuo......occuuo...',
+  '...oooooo......oooooo...',
+];
+
+export function drawNoticeBoard(): Img {
+  return grid(NOTICE_BOARD, WOOD);
 }
 
 // The sound sign: a round board on a post with a note on it; "off" greys the note and strikes it.

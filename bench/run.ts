@@ -18,3 +18,7 @@ if (hasBuild()) {
 } else {
   console.error('no dist/: run `npm run build` for the size and first-frame figures');
 }
+
+const poll = (await import('./farming')).measureResourcePoll();
+emit('resource poll median (10,000 registered resources)', quantile(poll, 0.5), 'ms');
+emit('resource poll p99 (10,000 registered resources)', quantile(poll, 0.99), 'ms');

@@ -123,3 +123,30 @@ export async function shot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+/**
+ * Where a node is on the page, in CSS pixels: its world position through the camera of the running
+ * scene's "Canvas/Main Camera" (or the node at `cameraPath`).
+ */
+export async function cssOf(page: Page, path: string, cameraPath = 'Canvas/Main Camera'): Promise<Pt> {
+  return page.evaluate(
+    ([p, camPath]) => {
+      const e = window.__tillowby!.engine();
+      const root = e.runningScene!.root;
+      const node = root.find(p) ?? root.findDeep(p);
+      const camNode = root.find(camPath);
+      if (!node || !camNode) throw new Error(`no node ${node ? camPath : p}`);
+      const cam = camNode.components.find((c) => 'worldToScreen' in c) as unknown as {
+        worldToScreen(w: Pt, v: { width: number; height: number }): Pt;
+      };
+      const size = e.visibleSize;
+      const s = cam.worldToScreen(node.worldPosition, size);
+      // design units (y up) to CSS pixels (y down)
+      return {
+        x: (s.x / size.width) * window.innerWidth,
+        y: window.innerHeight - (s.y / size.height) * window.innerHeight,
+      };
+    },
+    [path, cameraPath] as const,
+  );
+}

@@ -10,6 +10,7 @@ import { registerArt } from './scenes/art';
 import { CONSENT_SCENE, registerConsentScene } from './scenes/consent';
 import { registerCoreScenes } from './scenes/launch';
 import { buildShowcase, SHOWCASE } from './scenes/showcase/showcase';
+import { registerStoryScenes } from './scenes/story';
 
 const fill = document.getElementById('loading-fill');
 const loading = document.getElementById('loading');
@@ -48,6 +49,7 @@ async function boot(): Promise<void> {
   engine.registerScene(SHOWCASE, buildShowcase);
   registerContentMaps(engine);
   registerConsentScene(engine);
+  registerStoryScenes(engine);
   registerCoreScenes(engine);
   // The game starts at its consent scene; ?scene=<name> opens another one directly.
   const asked = new URLSearchParams(location.search).get('scene');

@@ -1,10 +1,10 @@
 // Writes the map content: `npx tsx tools/make-maps.ts` regenerates content/maps/island.tsj (with its
-// picture island.png), Map0Scene.tmj and the door fixtures from the layouts in tools/maps/. The output is
+// picture island.png), Map0Scene.tmj and the test fixtures from the layouts in tools/maps/. The output is
 // committed; run this after changing a layout or the tile frames.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildDoorOutside, buildDoorRoom } from './maps/fixtures';
+import { buildDoorOutside, buildDoorRoom, buildRewardTest } from './maps/fixtures';
 import { buildMap0 } from './maps/map0';
 import { buildTileset } from './maps/tiled';
 
@@ -21,6 +21,9 @@ writeFileSync(join(root, 'Map0Scene.tmj'), map0.json);
 const nested = { source: '../island.tsj', ids: tileset.ids };
 writeFileSync(join(root, 'fixtures', 'DoorTestScene.tmj'), buildDoorOutside(nested));
 writeFileSync(join(root, 'fixtures', 'DoorTestHouseScene.tmj'), buildDoorRoom(nested));
+writeFileSync(join(root, 'fixtures', 'RewardTestScene.tmj'), buildRewardTest(nested));
 
-console.log(`wrote ${root}: island.tsj, island.png, Map0Scene.tmj, fixtures/DoorTest*.tmj`);
+console.log(
+  `wrote ${root}: island.tsj, island.png, Map0Scene.tmj, fixtures/DoorTest*.tmj, fixtures/RewardTestScene.tmj`,
+);
 if (process.argv.includes('--sketch')) console.log(map0.sketch.join('\n'));

@@ -105,12 +105,13 @@ const maps = files.map((f) => new LoadedMap(f));
 const map0 = maps.find((m) => m.file.endsWith('Map0Scene.tmj'))!;
 
 describe('every map file', () => {
-  it('finds the island map and the door fixtures', () => {
+  it('finds the island map and the test fixtures', () => {
     expect(files.map((f) => relative(here, f)).sort()).toEqual(
       expect.arrayContaining([
         'Map0Scene.tmj',
         'fixtures/DoorTestHouseScene.tmj',
         'fixtures/DoorTestScene.tmj',
+        'fixtures/RewardTestScene.tmj',
       ]),
     );
   });
@@ -197,7 +198,7 @@ describe('Map0Scene', () => {
   /** Objects the hero bumps into (or that will stand in the way of what comes later). */
   const solid = map0.objects.filter(
     (o) =>
-      ['TrapSign', 'SoundSign', 'Animal', 'Monster'].includes(o.type) ||
+      ['TrapSign', 'TrapPopup', 'SoundSign', 'Animal', 'Monster'].includes(o.type) ||
       (o.type === 'Decor' && prop(o.properties, 'colliderW') !== undefined),
   );
 
@@ -266,6 +267,18 @@ describe('Map0Scene', () => {
     ]) {
       for (const start of [0, -20])
         expect(map0.ground(x + sx + start, y + sy), `${name} ${sx}, ${sy}`).toMatch(/^Tiles\/water_15/);
+    }
+  });
+
+  it('has a sign, the notice and the sound sign a few steps from where the hero starts', () => {
+    const [hx, hy] = map0.pos(map0.objects.find((o) => o.type === 'Hero')!);
+    const away = (o: Obj) => {
+      const [x, y] = map0.pos(o);
+      return Math.hypot(x - hx, y - hy);
+    };
+    for (const type of ['TrapSign', 'TrapPopup', 'SoundSign']) {
+      const nearest = Math.min(...map0.objects.filter((o) => o.type === type).map(away));
+      expect(nearest, type).toBeLessThan(64);
     }
   });
 

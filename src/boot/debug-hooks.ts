@@ -1,6 +1,25 @@
+import { Game } from '../core/game';
+import { Label, Sprite } from '../engine/display';
 import type { Engine } from '../engine/engine';
 import type { OffsetClock } from './clock';
 import type { Loop } from './loop';
+
+/** What `node` tells of a node: where it is, how it is drawn and what it shows. */
+export interface NodeView {
+  x: number;
+  y: number;
+  opacity: number;
+  active: boolean;
+  worldX: number;
+  worldY: number;
+  /** Drawing order among its siblings: higher comes in front. */
+  zIndex: number;
+  scale: number;
+  /** The text of its label, or null without one. */
+  text: string | null;
+  /** Its sprite's frame, or null without one. */
+  frame: string | null;
+}
 
 /** What a browser test may read and steer; the game never reads it. */
 export interface DebugHooks {
@@ -8,16 +27,16 @@ export interface DebugHooks {
   framesDrawn(): number;
   /** performance.now() when the first game frame was drawn (ms since navigation). */
   firstFrameAt(): number;
-  /** Position (world), opacity and activity of a node by path from the scene root, or null. */
-  node(
-    path: string,
-  ): { x: number; y: number; opacity: number; active: boolean; worldX: number; worldY: number } | null;
+  /** A node by path from the scene root (or by name anywhere below it), or null. */
+  node(path: string): NodeView | null;
   /** Moves the wall clock on (a day away takes a moment). */
   jumpClock(seconds: number): void;
   /** Engine steps per real 1/60 s. */
   setTimeScale(k: number): void;
   /** Effects played so far. */
   sounds(): string[];
+  /** Whether the sound model has sound on. */
+  soundEnabled(): boolean;
   engine(): Engine;
 }
 
@@ -36,7 +55,18 @@ export function installDebugHooks(engine: Engine, clock: OffsetClock, loop: Loop
       const n = engine.runningScene?.root.find(path) ?? engine.runningScene?.root.findDeep(path);
       if (!n) return null;
       const w = n.worldPosition;
-      return { x: n.x, y: n.y, opacity: n.opacity, active: n.activeInHierarchy, worldX: w.x, worldY: w.y };
+      return {
+        x: n.x,
+        y: n.y,
+        opacity: n.opacity,
+        active: n.activeInHierarchy,
+        worldX: w.x,
+        worldY: w.y,
+        zIndex: n.zIndex,
+        scale: n.scale,
+        text: n.getComponent(Label)?.string ?? null,
+        frame: n.getComponent(Sprite)?.spriteFrame ?? null,
+      };
     },
     jumpClock: (s) => {
       clock.offsetMs += s * 1000;
@@ -45,6 +75,7 @@ export function installDebugHooks(engine: Engine, clock: OffsetClock, loop: Loop
       loop.timeScale = k;
     },
     sounds: () => [...played],
+    soundEnabled: () => Game.sound.isSoundEnable(),
     engine: () => engine,
   };
 }

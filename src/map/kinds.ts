@@ -4,6 +4,7 @@ import { Animation, Sprite } from '../engine/display';
 import type { Color } from '../engine/math';
 import type { Node } from '../engine/node';
 import { BoxCollider, RigidBody } from '../engine/physics';
+import { QUEST_TAGS } from '../quests/quest-maps';
 import {
   type KindSchema,
   type MapContext,
@@ -11,7 +12,11 @@ import {
   type ObjectProps,
   type PropKind,
 } from '../scenes/maps/loader';
+import { toKidokuType } from '../story/kidoku';
+import { STORY_TABLE } from '../story/story';
+import { TutorialGoal } from '../story/tutorial-scene';
 import { createHpGauge } from '../ui/hp-gauge';
+import { createQuestMarker } from '../ui/quest-board';
 import { Animal } from './animal';
 import { Cloud } from './cloud';
 import { Enemy } from './enemy';
@@ -22,9 +27,15 @@ import { HpGauge } from './hp-gauge';
 import { Monster } from './monster';
 import { Templates } from './templates';
 import { SoundSign } from './triggers/sound-sign';
+import { TrapItem } from './triggers/trap-item';
+import { TrapLight } from './triggers/trap-light';
 import { TrapPopup } from './triggers/trap-popup';
+import { TrapQuest } from './triggers/trap-quest';
+import { TrapRoom, toMoveMode } from './triggers/trap-room';
 import { TrapScene } from './triggers/trap-scene';
+import { TrapSerif } from './triggers/trap-serif';
 import { TrapSign } from './triggers/trap-sign';
+import { TrapStoryCutin } from './triggers/trap-story-cutin';
 
 /** Every scene a map may lead to (doors, paths, story steps). */
 export const GAME_SCENES: readonly string[] = [
@@ -270,6 +281,17 @@ const KINDS: Record<string, KindDef> = {
       gimmick(node.addComponent(new TrapPopup()), p).popup = template(p, 'popup', ctx);
     },
   },
+  TrapQuest: {
+    schema: { props: { ...GIMMICK, questTag: 'string' } },
+    build: (node, p, ctx) => {
+      look(node, p);
+      body(node, p, false);
+      const t = gimmick(node.addComponent(new TrapQuest()), p);
+      t.questTag = p.string('questTag');
+      if (!QUEST_TAGS.includes(t.questTag)) ctx.report(`unknown quest board "${t.questTag}"`);
+      t.checkMe = node.addChild(createQuestMarker());
+    },
+  },
   TrapSign: {
     schema: {
       props: { ...GIMMICK, balloonWidth: 'float', offsetScaleX: 'float', messages: TAG_LIST },
@@ -314,6 +336,83 @@ const KINDS: Record<string, KindDef> = {
       const dir = p.number('heroDir', Direction.DOWN);
       t.heroDir = dir in Direction ? (dir as Direction) : Direction.DOWN;
       t.storyTag = p.string('storyTag');
+      if (t.storyTag && !Object.hasOwn(STORY_TABLE, t.storyTag))
+        ctx.report(`unknown story entry "${t.storyTag}"`);
+    },
+  },
+  TrapItem: {
+    schema: { props: GIMMICK },
+    build: (node, p) => {
+      look(node, p);
+      body(node, p, false);
+      gimmick(node.addComponent(new TrapItem()), p);
+    },
+  },
+  TrapSerif: {
+    schema: { props: { ...GIMMICK, kidokuType: 'string', messages: TAG_LIST }, lists: lists('messages') },
+    build: (node, p, ctx) => {
+      look(node, p);
+      body(node, p, true);
+      const t = gimmick(node.addComponent(new TrapSerif()), p);
+      t.kidokuType = toKidokuType(p.raw('kidokuType'));
+      t.messages = listProp(p, 'messages');
+      for (const tag of t.messages)
+        if (!Object.hasOwn(STRINGS_ZH_CN, tag)) ctx.report(`unknown text tag "${tag}"`);
+    },
+  },
+  TrapStoryCutin: {
+    schema: { props: { ...GIMMICK, kidokuType: 'string', cutinTag: 'string' } },
+    build: (node, p, ctx) => {
+      look(node, p);
+      body(node, p, true);
+      const t = gimmick(node.addComponent(new TrapStoryCutin()), p);
+      t.kidokuType = toKidokuType(p.raw('kidokuType'));
+      t.cutinTag = p.string('cutinTag');
+      if (!Object.hasOwn(STORY_TABLE, t.cutinTag)) ctx.report(`unknown story entry "${t.cutinTag}"`);
+    },
+  },
+  TrapRoom: {
+    schema: {
+      props: {
+        ...GIMMICK,
+        moveMode: 'string',
+        cameraPosX: 'float',
+        cameraPosY: 'float',
+        interval: 'float',
+        color: 'color',
+        heroPosX: 'float',
+        heroPosY: 'float',
+        heroDir: 'int',
+      },
+    },
+    build: (node, p) => {
+      look(node, p);
+      body(node, p, true);
+      const t = gimmick(node.addComponent(new TrapRoom()), p);
+      t.moveMode = toMoveMode(p.raw('moveMode'));
+      t.cameraPosX = p.number('cameraPosX', 0);
+      t.cameraPosY = p.number('cameraPosY', 0);
+      t.interval = p.number('interval', 0.4);
+      t.color = parseColor(p.raw('color'), t.color);
+      t.heroPosX = p.number('heroPosX', 0);
+      t.heroPosY = p.number('heroPosY', 0);
+      const dir = p.number('heroDir', Direction.DOWN);
+      t.heroDir = dir in Direction ? (dir as Direction) : Direction.DOWN;
+    },
+  },
+  TutorialGoal: {
+    schema: { props: GIMMICK },
+    build: (node, p) => {
+      body(node, p, true);
+      gimmick(node.addComponent(new TutorialGoal()), p);
+    },
+  },
+  TrapLight: {
+    schema: { props: GIMMICK },
+    build: (node, p) => {
+      look(node, p);
+      body(node, p, true);
+      gimmick(node.addComponent(new TrapLight()), p);
     },
   },
   SoundSign: {

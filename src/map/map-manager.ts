@@ -3,6 +3,12 @@ import { Component } from '../engine/component';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/node';
 import { SavedGamesChecker } from '../platform/saved-games-checker';
+import { RefreshPopup } from '../quests/screens/refresh-popup';
+import { RequestPopup } from '../quests/screens/request-popup';
+import { EXPLAIN_PAGES, hasExplainPage } from '../story/explain';
+import { ExplainPopup } from '../story/explain-popup';
+import { StoryCutin } from '../story/story-cutin';
+import { TutorialMesPopup } from '../story/tutorial-popups';
 import { Balloon } from './balloon';
 import { BaseScene } from './base-scene';
 import type { GimmickUnlock } from './gimmick';
@@ -11,10 +17,16 @@ import { MessagePopup } from './message-popup';
 import { Popup } from './popup';
 import type { Template } from './templates';
 
+type ExplainTemplate =
+  'explainFishing' | 'explainArtifact' | 'explainHouse' | 'explainQuest' | 'explainWarp' | 'explainResident';
+
 /** Popups draw above the HUD (1000) and below the fade cover. */
 export const POPUP_Z = 2000;
 
 export const DEFAULT_BALLOON_WIDTH = 90;
+
+/** Tutorial lines draw under the HUD (1000), whose skip button must take taps while they are up. */
+export const TUTORIAL_MESSAGE_Z = 999;
 
 /**
  * Each map scene's registry of templates: popups, the balloon, drops and sounds. Popups are made as
@@ -34,8 +46,12 @@ export class MapManager extends Component {
   alertPopup: Template | null = null;
   itemPopup: Template | null = null;
   unlockPopup: Template | null = null;
+  refreshPopup: Template | null = null;
+  requestPopup: Template | null = null;
   balloon: Template | null = null;
   savedGamesChecker: Template | null = null;
+  storyCutin: Template | null = null;
+  tutorialMesPopup: Template | null = null;
   rareStar: Template | null = null;
   seLaunchPortal = '';
   seWarp = '';
@@ -93,6 +109,54 @@ export class MapManager extends Component {
       | null;
     if (popup?.ShowWithUnlock) popup.ShowWithUnlock(unlock);
     else popup?.Show();
+  }
+
+  /** The offer to renew the request board for a video; null when this map has none. */
+  ShowRefreshPopup(): RefreshPopup | null {
+    const popup = this.openPopup(this.refreshPopup, RefreshPopup);
+    popup?.Show();
+    return popup;
+  }
+
+  /** One request of the list, by its position; null when this map has no request screen. */
+  ShowRequestPopup(index: number): RequestPopup | null {
+    const popup = this.openPopup(this.requestPopup, RequestPopup);
+    popup?.ShowWithIdx(index);
+    return popup;
+  }
+
+  /** A story cut-in over the map; when it has gone, `callback` runs on `target` if both are given. */
+  ShowStoryCutin(
+    entry: string,
+    target: unknown = null,
+    callback: (() => void) | null = null,
+  ): StoryCutin | null {
+    const cutin = this.openPopup(this.storyCutin, StoryCutin);
+    cutin?.Show(Game.story.GetTexts(entry), target, callback);
+    return cutin;
+  }
+
+  /**
+   * A line of the running tutorial; the tutorial takes its next step when it has closed. It sits just
+   * under the HUD, so the skip button stays in reach over it.
+   */
+  ShowTutorialMesPopup(text: string): TutorialMesPopup | null {
+    const popup = this.openPopup(this.tutorialMesPopup, TutorialMesPopup);
+    if (popup) popup.node.zIndex = TUTORIAL_MESSAGE_Z;
+    popup?.ShowWithText(text);
+    return popup;
+  }
+
+  /** A help page, as its help button opens it: the first-use flag is left alone. */
+  ShowExplainPopup(kind: string): void {
+    if (!hasExplainPage(kind)) return;
+    const template = this[EXPLAIN_PAGES[kind].template as ExplainTemplate];
+    this.openPopup(template, ExplainPopup)?.Show();
+  }
+
+  /** The first meeting with a feature: its page opens by itself, once in the life of the save. */
+  ShowExplainPopupOnce(kind: string): void {
+    Game.tutorial.ShowExplainPopupOnce(kind);
   }
 
   ShowSavedGamesChecker(): void {

@@ -2,8 +2,11 @@ import { createCanvas } from '../engine/canvas';
 import type { Engine } from '../engine/engine';
 import { Node } from '../engine/node';
 import type { Scene } from '../engine/scene';
+import { ResourceManager } from '../farming/resource-manager';
 import { type LoadOptions, loadTiledMap, type ObjectProps } from '../scenes/maps/loader';
 import type { TiledMap, TiledTileset } from '../scenes/maps/tmj';
+import { Map0Scene } from '../story/map0-scene';
+import { TutorialScene } from '../story/tutorial-scene';
 import { createFadeCover } from '../ui/fade-cover';
 import { createHud } from '../ui/hud';
 import { MAP_ZOOM } from '../ui/map-kit';
@@ -13,7 +16,7 @@ import { FadeCover } from './fade-cover';
 import { Hero } from './hero';
 import { HouseScene } from './house-scene';
 import { MAP_SCHEMA, parseColor, registerMapKinds } from './kinds';
-import { MapManager } from './map-manager';
+import { MapManager, POPUP_Z } from './map-manager';
 import { TabletSupport } from './tablet-support';
 import { Templates } from './templates';
 import { CANVAS_UI_GROUP } from './text-tips';
@@ -27,10 +30,16 @@ export interface MapSceneOptions {
 }
 
 /** The frame classes a map may run on. */
-const SCENE_CLASSES: Record<string, new () => BaseScene> = { BaseScene, HouseScene };
+const SCENE_CLASSES: Record<string, new () => BaseScene> = {
+  BaseScene,
+  HouseScene,
+  Map0Scene,
+  TutorialScene,
+};
 
 /** House interiors and the heaven scene keep a fixed camera. */
 export function defaultSceneClass(name: string): string {
+  if (name === 'Map0Scene' || name === 'TutorialScene') return name;
   return /^House\d+Scene$/.test(name) || name === 'HevenScene' ? 'HouseScene' : 'BaseScene';
 }
 
@@ -43,6 +52,16 @@ const MANAGER_TEMPLATES = [
   'balloon',
   'savedGamesChecker',
   'rareStar',
+  'refreshPopup',
+  'requestPopup',
+  'storyCutin',
+  'tutorialMesPopup',
+  'explainFishing',
+  'explainArtifact',
+  'explainHouse',
+  'explainQuest',
+  'explainWarp',
+  'explainResident',
 ] as const;
 
 /**
@@ -65,6 +84,8 @@ export function buildMapScene(scene: Scene, tmj: TiledMap, opts: MapSceneOptions
   loaded.ground.zIndex = -100000;
   scene.root.addChild(loaded.ground);
   const root = scene.root.addChild(loaded.root);
+  // The once-a-second poll of the map's timed objects (the request board among them).
+  if (!root.getComponent(ResourceManager)) root.addComponent(new ResourceManager());
 
   const { canvas, camera } = createCanvas(scene, { zoom: MAP_ZOOM, uiGroup: CANVAS_UI_GROUP });
   canvas.addComponent(new TabletSupport());
@@ -73,6 +94,9 @@ export function buildMapScene(scene: Scene, tmj: TiledMap, opts: MapSceneOptions
   camera.node.setPosition(props.number('cameraX', 0), props.number('cameraY', 0));
   const hud = camera.node.addChild(createHud());
   const cover = camera.node.addChild(createFadeCover());
+  // The request list is part of the map, hidden until its board opens it.
+  const questTemplate = Templates.get('questPopup');
+  const questPopup = questTemplate ? camera.node.addChild(questTemplate.instantiate(), POPUP_Z) : null;
   const mgr = canvas.addChild(new Node('MapManager')).addComponent(new MapManager());
   for (const name of MANAGER_TEMPLATES) mgr[name] = Templates.get(name);
 
@@ -85,6 +109,7 @@ export function buildMapScene(scene: Scene, tmj: TiledMap, opts: MapSceneOptions
   base.fadeCover = cover.getComponent(FadeCover);
   base.manager = mgr;
   base.ui = hud.getComponent(UI);
+  base.questPopup = questPopup;
   base.arrowH = props.number('arrowH', 30);
   base.artifactTag = props.string('artifactTag', '');
   base.saveScene = props.bool('saveScene', false);

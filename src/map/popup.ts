@@ -73,7 +73,7 @@ export class Popup extends Component {
       this.open = false;
       this.node.active = false;
       Game.EnablePress();
-      this.node.destroy();
+      this.disposeOnClose();
     };
     if (this.window) this.window.runAction(sequence(scaleTo(0.1, 0), callFunc(closed)));
     else closed();
@@ -94,6 +94,11 @@ export class Popup extends Component {
   }
 
   Ok(): void {}
+
+  /** The end of closing: the node goes. A popup that is part of its scene keeps it, only hidden. */
+  protected disposeOnClose(): void {
+    this.node.destroy();
+  }
 
   Cancel(): void {
     this.Hide();

@@ -34,6 +34,9 @@ export class QuestMap4 extends Quest {
   }
 }
 
+/** The boards' tags in the hub, by area. */
+export const QUEST_TAGS: readonly string[] = ['Quest0', 'Quest1', 'Quest2', 'Quest3', 'Quest4'];
+
 /** The hub's quest models, created and given their keys in its fixed order: "Quest0" to "Quest4". */
 export function createQuests(parentKey: string): Map<string, Quest> {
   const areas: (new () => AreaQuest)[] = [QuestMap0, QuestMap1, QuestMap2, QuestMap3, QuestMap4];
@@ -41,7 +44,7 @@ export function createQuests(parentKey: string): Map<string, Quest> {
     areas.map((QuestMap, i) => {
       const quest = new QuestMap();
       quest.init(parentKey);
-      return [`Quest${i}`, quest];
+      return [QUEST_TAGS[i], quest];
     }),
   );
 }

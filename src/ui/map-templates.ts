@@ -1,10 +1,17 @@
 import { currentEngine } from '../core/engine-ref';
 import { Templates } from '../map/templates';
 import { createSavedGamesChecker } from '../platform/saved-games-checker';
+import { EXPLAIN_PAGE_KINDS, EXPLAIN_PAGES } from '../story/explain';
 import { createBalloon } from './balloon';
 import { createItemPopup } from './item-popup';
 import { MAP_ZOOM } from './map-kit';
-import { createMessagePopup } from './message-popup';
+import { createMessagePopup, createNoticePopup } from './message-popup';
+import { createQuestPopup } from './quest-popup';
+import { createRefreshPopup } from './quest-refresh-popup';
+import { createRequestPopup } from './quest-request-popup';
+import { createRewardTestPopup } from './reward-test-popup';
+import { createStoryCutin } from './story-cutin';
+import { createExplainPopup, createTutorialMesPopup, createTutorialPopup } from './story-popups';
 
 /** The popups and pieces every map scene's manager holds, by their setting names. */
 export function registerMapTemplates(): void {
@@ -13,10 +20,24 @@ export function registerMapTemplates(): void {
   Templates.register('alertPopup', () => createMessagePopup());
   Templates.register('itemPopup', () => createItemPopup());
   Templates.register('balloon', () => createBalloon());
+  // The request board's screens: the list every map holds, the request, the renewal offer.
+  Templates.register('questPopup', () => createQuestPopup());
+  Templates.register('requestPopup', () => createRequestPopup());
+  Templates.register('refreshPopup', () => createRefreshPopup());
+  // What the maps' popup triggers open: the village notice, and the reward board of a fixture map.
+  Templates.register('noticeVillage', () => createNoticePopup('NoticeVillage', 'area0_notice_0'));
+  Templates.register('rewardTestPopup', () => createRewardTestPopup());
   // The checker is laid out in canvas units; under a map camera it is scaled down to them.
   Templates.register('savedGamesChecker', () => {
     const node = createSavedGamesChecker(currentEngine().visibleSize);
     node.setScale(1 / MAP_ZOOM);
     return node;
   });
+  Templates.register('storyCutin', () => createStoryCutin());
+  Templates.register('tutorialMesPopup', () => createTutorialMesPopup());
+  // The map's offer to replay the first-area tour.
+  Templates.register('tutorialPopup', () => createTutorialPopup('area1'));
+  for (const kind of EXPLAIN_PAGE_KINDS) {
+    Templates.register(EXPLAIN_PAGES[kind].template, () => createExplainPopup(kind));
+  }
 }

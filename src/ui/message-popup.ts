@@ -1,3 +1,4 @@
+import { LocalizeTag } from '../core/localize-tag';
 import { Label } from '../engine/display';
 import { MessagePopup } from '../map/message-popup';
 import { createButton, worldLabel } from './map-kit';
@@ -24,5 +25,15 @@ export function createMessagePopup(name = 'MessagePopup'): ReturnType<typeof cre
   popup.titleLabel = label;
   const ok = window.addChild(createButton('buttonOk', 'popup_ok', 48, () => popup.PressOk()));
   ok.y = -HEIGHT / 2 + 15;
+  return root;
+}
+
+/** A message popup that carries its own text, for a map's `TrapPopup` to open with a plain `Show`. */
+export function createNoticePopup(
+  name: string,
+  textTag: string,
+): ReturnType<typeof createPopupFrame>['root'] {
+  const root = createMessagePopup(name);
+  root.getChildByName('window')?.getChildByName('titleLabel')?.addComponent(new LocalizeTag(textTag));
   return root;
 }

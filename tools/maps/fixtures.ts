@@ -11,8 +11,9 @@ import {
 } from './terrain';
 import { color, int, MapWriter } from './tiled';
 
-// Two small maps for testing a scene change through a door: a patch of island with a door, and the
-// room behind it, whose doormat leads back out. Both have their origin at the map's centre.
+// Small maps for tests. Two for a scene change through a door: a patch of island with a door, and the
+// room behind it, whose doormat leads back out. One for a rewarded video: a patch with a board whose
+// popup pays coins once the video has played. All have their origin at the map's centre.
 
 const OUTSIDE: Grid = { cols: 20, rows: 16, originX: 160, originY: 128 };
 const ROOM: Grid = { cols: 12, rows: 10, originX: 96, originY: 80 };
@@ -106,5 +107,34 @@ export function buildDoorRoom(tileset: Tileset): string {
   w.rectPx('Wall', 'Wall', TILE, (rows - 1) * TILE, (door[0] - 1) * TILE, TILE);
   w.rectPx('Wall', 'Wall', (door[1] + 1) * TILE, (rows - 1) * TILE, (cols - door[1] - 2) * TILE, TILE);
   w.rectPx('Wall', 'Wall', 0, rows * TILE, W, TILE);
+  return w.toJSON();
+}
+
+/** Where the reward board stands (its foot) and where the hero starts, below it. */
+export const REWARD_BOARD = { x: 0, y: 16 };
+export const HERO_REWARD = { x: 0, y: -24 };
+
+export function buildRewardTest(tileset: Tileset): string {
+  const sketch = paintSketch(OUTSIDE, 'w', [
+    { letter: '.', shape: rect(-140, -110, 140, 110) },
+    { letter: 'g', shape: ellipse(0, 0, 120, 80, 0.1, 5) },
+  ]);
+  const ground = groundFromSketch(sketch, 11);
+  const w = new MapWriter(OUTSIDE, tileset, { saveScene: false });
+  w.tileLayer('ground', ground.tiles);
+  w.objectLayer('objects');
+  w.point('Hero', 'Hero', HERO_REWARD.x, HERO_REWARD.y, { speed: 70 });
+  w.point('TrapPopup', 'RewardBoard', REWARD_BOARD.x, REWARD_BOARD.y, {
+    modelName: 'TrapPopup',
+    frame: 'Obj/notice_board',
+    colliderW: 20,
+    colliderH: 6,
+    popup: 'rewardTestPopup',
+  });
+  w.point('Decor', 'Palm', -60, 30, { frame: 'Obj/palm', colliderW: 6, colliderH: 4 });
+  w.objectLayer('walls');
+  for (const r of wallRects(blockedTiles(ground), OUTSIDE.cols)) {
+    w.rectPx('Wall', 'Wall', r.col * TILE, r.row * TILE, r.w * TILE, r.h * TILE);
+  }
   return w.toJSON();
 }

@@ -22,10 +22,11 @@ import { int, MapWriter, type Props } from './tiled';
 // "Map0Scene", the village by the shore where island life begins. Land from the west beach (x -640) to
 // the east point (x 480), from the south beach (y -560) to the north shore (y 500), in the sea.
 //
-//   village    crossroads at (0, 0) where the hero starts; the house to buy west of it (-143, 100) on
-//              grass, a grove for trees at (-87, -20), a single tree spot at (-34, 70), the request post
-//              at (-64, -106), four field plots around (-216, -135), an animal pen north-east of the
-//              crossroads, the oasis pond (Spot0) south-east, the central square (200, 12) east.
+//   village    crossroads at (0, 0) where the hero starts, the notice and the sound sign beside it; the
+//              house to buy west of it (-143, 100) on grass, a grove for trees at (-87, -20), a single
+//              tree spot at (-34, 70), the request post at (-64, -106), four field plots around
+//              (-216, -135), an animal pen north-east of the crossroads, the oasis pond (Spot0) south-east,
+//              the central square (200, 12) east.
 //   roads      west past the house to the neck (-330, -20) and the west beach (Area1_left); east over the
 //              square to Area1_right (378, 106); south-east to the lookout at the far edge (395, -156);
 //              south past the post to the south beach (Area1_down); north to the way on (-8, 224) and the
@@ -254,6 +255,10 @@ const LAYOUT: [string, number, number, string][] = [
   ['gateNorthWest', -120, 372, 'the branch to the north-west meadow: room for a gate'],
 ];
 
+/** Where the hero starts, and the village notice near it (a point at its foot). */
+export const HERO_START = { x: 0, y: -16 };
+export const NOTICE = { x: -46, y: 6 };
+
 /** Fishing spots: where each stands, on the water's edge facing the water (LEFT: water to the west). */
 export const SPOTS: [string, number, number, string][] = [
   ['Spot0', 172, -104, 'fishing spot Spot0 (nearby): on the oasis pond, facing LEFT'],
@@ -424,7 +429,7 @@ export function buildMap0(tileset: { source: string; ids: Map<string, number> })
   w.tileLayer('details', details);
 
   w.objectLayer('markers');
-  w.point('Hero', 'Hero', 0, -16, { speed: 70 });
+  w.point('Hero', 'Hero', HERO_START.x, HERO_START.y, { speed: 70 });
   for (const [tag, x, y] of PORTALS) w.point('WarpPointMarker', tag, x, y);
   for (const [name, x, y, note] of [...LAYOUT, ...SPOTS]) w.point('LayoutMarker', name, x, y, { note });
 
@@ -436,12 +441,27 @@ export function buildMap0(tileset: { source: string; ids: Map<string, number> })
   sign(w, 22, 206, ['area0_sign_north_0']);
   sign(w, 154, -434, ['area0_sign_beach_0']);
   w.point('SoundSign', 'SoundSign', -30, -30, { modelName: 'SoundSign', seOn: 'pickup' });
+  // the village notice, a few steps up the west road from the crossroads
+  w.point('TrapPopup', 'Notice', NOTICE.x, NOTICE.y, {
+    modelName: 'TrapPopup',
+    frame: 'Obj/notice_board',
+    colliderW: 20,
+    colliderH: 6,
+    popup: 'noticeVillage',
+  });
   animal(w, 'sheep', 74, 114);
   animal(w, 'sheep', 130, 132);
   animal(w, 'cow', 90, 140);
   animal(w, 'cow', 134, 100);
   slime(w, 332, -212);
   slime(w, 44, -404);
+  // the request post of the first area, on the tour's board point
+  const post = LAYOUT.find(([name]) => name === 'questBoard')!;
+  w.point('TrapQuest', 'QuestBoard', post[1], post[2], {
+    modelName: 'TrapQuest',
+    frame: 'Obj/sign',
+    questTag: 'Quest0',
+  });
 
   w.objectLayer('decor');
   pen(w);

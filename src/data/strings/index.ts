@@ -1,22 +1,30 @@
 import { AD_STRINGS } from './ads';
 import { CONSENT_STRINGS } from './consent';
+import { FARMING_STRINGS } from './farming';
+import { MAP0_STRINGS } from './map0';
 import { PLACE_STRINGS } from './places';
 import { QUEST_STRINGS } from './quest';
+import { QUEST_SCREEN_STRINGS } from './quest-screens';
 import { SCREEN_STRINGS } from './screens';
 import { SIGN_STRINGS } from './signs';
 import { STORY_STRINGS } from './story';
+import { STORY_SCENE_STRINGS } from './story-scenes';
 import { TUTORIAL_STRINGS } from './tutorial';
 
 /** The groups of the built-in table, each a file of its own. */
 export const STRING_GROUPS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   screens: SCREEN_STRINGS,
   quest: QUEST_STRINGS,
+  questScreens: QUEST_SCREEN_STRINGS,
   places: PLACE_STRINGS,
   story: STORY_STRINGS,
+  storyScenes: STORY_SCENE_STRINGS,
   tutorial: TUTORIAL_STRINGS,
   ads: AD_STRINGS,
   consent: CONSENT_STRINGS,
+  farming: FARMING_STRINGS,
   signs: SIGN_STRINGS,
+  map0: MAP0_STRINGS,
 };
 
 /** The built-in Simplified Chinese string table: tag to text. */

@@ -14,7 +14,7 @@ export class TrapScene extends Gimmick {
   heroPosX = 0;
   heroPosY = 0;
   heroDir: Direction = Direction.DOWN;
-  /** The story entry told on the way; story scenes come with the story. */
+  /** The story entry told on the way, the first time only: its story scene plays before `sceneName`. */
   storyTag = '';
   private inTransition = false;
 
@@ -23,6 +23,12 @@ export class TrapScene extends Gimmick {
     // Never cleared: the scene is being left.
     this.inTransition = true;
     Game.settingState({ x: this.heroPosX, y: this.heroPosY }, this.heroDir);
-    BaseScene.current()?.fadeCover?.TransitionFade(this.sceneName, this.interval, this.color);
+    const cover = BaseScene.current()?.fadeCover;
+    if (!cover) return;
+    if (this.storyTag !== '' && !Game.story.IsReadon(this.storyTag)) {
+      // Read before it plays, so a story cut short by closing the app does not come back.
+      Game.story.DoReadon(this.storyTag);
+      Game.story.PushStoryScene(cover, this.storyTag, this.sceneName);
+    } else cover.TransitionFade(this.sceneName, this.interval, this.color);
   }
 }

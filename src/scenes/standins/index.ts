@@ -5,10 +5,10 @@ import { Node } from '../../engine/node';
 import type { Scene } from '../../engine/scene';
 
 /** Scenes the launch hands over to, shown by name until the story and the first map exist. */
-export const STAND_IN_SCENES: readonly string[] = ['IntroScene', 'Map0Scene'];
+export const STAND_IN_SCENES: readonly string[] = ['IntroScene', 'TutorialScene', 'Map0Scene'];
 
 /** Where a tap on a stand-in leads, so a new player is never stuck on one. */
-const NEXT: Readonly<Record<string, string>> = { IntroScene: 'Map0Scene' };
+const NEXT: Readonly<Record<string, string>> = { IntroScene: 'Map0Scene', TutorialScene: 'Map0Scene' };
 
 function buildStandIn(scene: Scene): void {
   const { canvas, camera } = createCanvas(scene);

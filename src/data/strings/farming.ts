@@ -1,0 +1,13 @@
+/** Names of the first area's land that is bought open, shown in the unlock popup. */
+export const FARMING_STRINGS: Readonly<Record<string, string>> = {
+  area0_tree: '树木',
+  area0_fruit_tree: '果树',
+  area0_rock: '岩石',
+  area0_ore: '矿石',
+  area0_bush: '灌木丛',
+  area0_plants: '野草',
+  area0_dig: '挖掘点',
+  area0_field: '田地',
+  area0_sheep: '绵羊',
+  area0_cow: '奶牛',
+};

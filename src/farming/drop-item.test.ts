@@ -1,0 +1,211 @@
+import { describe, expect, it } from 'vitest';
+import { Game } from '../core/game';
+import { ItemRank } from '../core/item-rank';
+import { Key } from '../engine/input';
+import type { TestGame } from '../engine/testing/harness';
+import { Hero } from '../map/hero';
+import { Templates } from '../map/templates';
+import { DropDebris, DropItem, DropItemType } from './drop-item';
+import { ResourceManager } from './resource-manager';
+import { enter, farmGame, fixtureMap, point } from './testing/farm-fixture';
+
+/** A map with the hero at the origin; drops are thrown from (x, 0). */
+function yard() {
+  const g = farmGame({ Yard: fixtureMap([point('Hero', 'Hero', 0, 0)]) });
+  const scene = enter(g, 'Yard');
+  g.step();
+  return { g, scene, root: scene.node, hero: g.component('Yard/Hero', Hero) };
+}
+
+/** A drop of the template thrown from (x, y): queued draws put it `d` units straight right of there. */
+function throwFrom(g: TestGame, name: string, x: number, y: number, d = 10): DropItem {
+  const root = (Game.scene as unknown as { node: import('../engine/node').Node }).node;
+  const node = Templates.get(name)!.instantiate();
+  node.setPosition(x, y);
+  // distance 10 + 25 r, angle 0
+  g.ports.random.queue((d - 10) / 25, 0);
+  root.addChild(node);
+  const drop = node.getComponent(DropItem)!;
+  drop.drop();
+  return drop;
+}
+
+const WOOD_KEY = 'tillowby.Item.Wood.0.num';
+const COIN_KEY = 'tillowby.Currency.coin.value';
+
+describe('throw and landing', () => {
+  it('hops out in 0.4 s and only then can be picked up and is polled', () => {
+    const { g, root } = yard();
+    const drop = throwFrom(g, 'DropWood', 60, 0, 20);
+    const manager = root.getComponent(ResourceManager)!;
+    g.advance(0.2);
+    expect(drop.isCollectable()).toBe(false);
+    expect(drop.node.y).toBeGreaterThan(0);
+    g.advance(0.2);
+    expect(drop.isCollectable()).toBe(true);
+    expect(drop.node.getPosition()).toEqual({ x: 80, y: 0 });
+    expect(manager.isRegistered(drop)).toBe(true);
+    expect(drop.node.zIndex).toBe(1000);
+  });
+});
+
+describe('attraction', () => {
+  it('lies still beside a standing hero, then flies to the hero about two seconds after landing', () => {
+    const { g, hero } = yard();
+    // lands at (5, 0), inside the resting hero's pick-up collider
+    const drop = throwFrom(g, 'DropWood', -5, 0, 10);
+    g.advance(0.4);
+    const landed = g.ports.clock.now();
+    g.advance(1);
+    expect(drop.node.getPosition()).toEqual({ x: 5, y: 0 });
+    let flewAt = 0;
+    for (let i = 0; i < 4 * 60 && !flewAt; i++) {
+      g.step();
+      if (drop.target) flewAt = g.ports.clock.now();
+    }
+    expect(drop.target).toBe(hero);
+    const after = (flewAt - landed) / 1000;
+    expect(after).toBeGreaterThan(1);
+    expect(after).toBeLessThanOrEqual(3);
+    g.advance(0.1);
+    expect(drop.isValid).toBe(false);
+    expect(Game.item.getNum('Wood', 0)).toBe(1);
+  });
+
+  it('is drawn to the hero at once when the walking hero touches it', () => {
+    const { g, hero } = yard();
+    const drop = throwFrom(g, 'DropStone', 14, 0, 10);
+    g.advance(0.4);
+    g.keyDown(Key.RIGHT);
+    for (let i = 0; i < 30 && !drop.target; i++) g.step();
+    expect(drop.target).toBe(hero);
+    g.keyUp(Key.RIGHT);
+    g.advance(0.3);
+    expect(Game.item.getNum('Stone', 0)).toBe(1);
+  });
+});
+
+describe('pick-up', () => {
+  it('writes nothing to storage until the flush', () => {
+    const { g } = yard();
+    const before = g.stored(WOOD_KEY);
+    const coinsBefore = g.stored(COIN_KEY);
+    throwFrom(g, 'DropWood', 1, 0);
+    throwFrom(g, 'DropCoin10', 1, 0);
+    g.advance(4);
+    expect(Game.item.getNum('Wood', 0)).toBe(1);
+    expect(Game.coin.getValue()).toBe(11010);
+    expect([g.stored(WOOD_KEY), g.stored(COIN_KEY)]).toEqual([before, coinsBefore]);
+    g.hideApp();
+    expect([g.stored(WOOD_KEY), g.stored(COIN_KEY)]).toEqual(['1', '11010']);
+  });
+
+  it.each([
+    [
+      'an item at 999',
+      'DropWood',
+      () => Game.item.setNum('Wood', 0, 999),
+      () => Game.item.getNum('Wood', 0),
+      999,
+    ],
+    [
+      'coins at the maximum',
+      'DropCoin100',
+      () => Game.coin.setValue(99999999),
+      () => Game.coin.getValue(),
+      99999999,
+    ],
+    [
+      'coins just below it',
+      'DropCoin100',
+      () => Game.coin.setValue(99999950),
+      () => Game.coin.getValue(),
+      99999999,
+    ],
+  ])('%s stays capped', (_case, name, setup, read, expected) => {
+    const { g } = yard();
+    setup();
+    throwFrom(g, name, 1, 0);
+    g.advance(4);
+    expect(read()).toBe(expected);
+  });
+
+  it.each([DropItemType.GEM, DropItemType.FISH, DropItemType.NONE])(
+    'a drop of type %i plays its sound and vanishes, counting nothing',
+    (type) => {
+      const { g } = yard();
+      const drop = throwFrom(g, 'DropWood', 1, 0);
+      drop.type = type;
+      drop.SE = 'coin';
+      g.advance(4);
+      expect(drop.isValid).toBe(false);
+      expect(Game.item.getNum('Wood', 0)).toBe(0);
+      expect(g.sounds()).toEqual(['coin']);
+    },
+  );
+
+  it('refreshes the coin panel', () => {
+    const { g, scene } = yard();
+    throwFrom(g, 'DropCoin', 1, 0);
+    g.advance(4);
+    expect(g.textOf(scene.ui!.miniInfo!.coinLabel!.label!.node)).toBe('11001');
+  });
+});
+
+describe('rare variant', () => {
+  it.each([
+    ['Tomato', 0.0099, ItemRank.RARE],
+    ['Tomato', 0.01, ItemRank.NONE],
+  ])('a %s with the draw %d is of rank %i, and a rare one is counted as rare', (tag, draw, rank) => {
+    const { g, root } = yard();
+    g.ports.random.queue(draw);
+    const node = root.addChild(Templates.get(`Drop${tag}`)!.instantiate());
+    const drop = node.getComponent(DropItem)!;
+    expect(drop.rank).toBe(rank);
+    drop.drop();
+    g.advance(4);
+    expect(Game.item.getNum(tag, rank)).toBe(1);
+  });
+
+  it('carries the star on its lower right corner once landed', () => {
+    const { g, root } = yard();
+    g.ports.random.queue(0);
+    const node = root.addChild(Templates.get('DropTomato')!.instantiate());
+    node.setPosition(40, 40);
+    node.getComponent(DropItem)!.drop();
+    expect(node.getChildByName('rareStar')).toBeNull();
+    g.advance(0.4);
+    const star = node.getChildByName('rareStar')!;
+    expect(star.getPosition()).toEqual({ x: node.width / 2 - 1.5, y: -node.height / 2 + 1.5 });
+  });
+
+  it.each(['DropWood', 'DropStone', 'DropCoin'])('%s is never rare and draws nothing for it', (name) => {
+    const { g, root } = yard();
+    g.ports.random.queue(0, 0.25);
+    const drop = root.addChild(Templates.get(name)!.instantiate()).getComponent(DropItem)!;
+    expect(drop.rank).toBe(ItemRank.NONE);
+    expect(g.engine.random()).toBe(0);
+  });
+});
+
+describe('debris', () => {
+  it('flies, turns, fades and is gone after two seconds, never collected', () => {
+    const { g, root } = yard();
+    const node = Templates.get('DebrisWood')!.instantiate();
+    node.setPosition(2, 0);
+    root.addChild(node);
+    // distance 5 + 15 r, angle, quarter turns 4 r
+    g.ports.random.queue(0, 0.25, 0.5);
+    node.getComponent(DropDebris)!.drop();
+    expect(node.angle).toBe(180);
+    g.advance(0.4);
+    expect(node.x).toBeCloseTo(2 + 5 * Math.cos(1.57), 6);
+    expect(node.zIndex).toBeCloseTo(-5 * Math.sin(1.57), 6);
+    expect(root.getComponent(ResourceManager)!.count).toBe(0);
+    g.advance(1.2);
+    expect(node.isValid && node.opacity < 255).toBe(true);
+    g.advance(0.45);
+    expect(node.isValid).toBe(false);
+    expect(Game.item.getNum('Wood', 0)).toBe(0);
+  });
+});

@@ -1,0 +1,42 @@
+import { BaseScene } from '../map/base-scene';
+import { Templates } from '../map/templates';
+import { createUnlockPopup } from '../treasure/unlock-popup-view';
+import { registerDropTemplates } from './drop-templates';
+import { registerFarmingKinds } from './kinds';
+import { createItemBagButton } from './pieces';
+import { Resource } from './resource';
+import { ResourceManager } from './resource-manager';
+
+let registered = false;
+
+/**
+ * Makes the harvest known to the map loader and the template registry: the kinds, the drop templates,
+ * the unlock popup, and the new-game reset of every resource. Call before map scenes are built.
+ */
+export function registerFarming(): void {
+  registerFarmingKinds();
+  registerDropTemplates();
+  if (!Templates.has('unlockPopup')) Templates.register('unlockPopup', () => createUnlockPopup());
+  if (registered) return;
+  registered = true;
+  BaseScene.newgameSteps.push((child) => child.getComponent(Resource)?.reset());
+}
+
+/**
+ * Puts the harvest into a built map scene: the resource manager on the map's root, the drop templates
+ * and the unlock popup in its manager, and the bag button on its HUD.
+ */
+export function installFarming(scene: BaseScene): BaseScene {
+  registerFarming();
+  const root = scene.node;
+  if (!root.getComponent(ResourceManager)) root.addComponent(new ResourceManager());
+  const manager = scene.manager;
+  if (manager) {
+    manager.dropItems = registerDropTemplates();
+    manager.rareStar ??= Templates.get('rareStar');
+    manager.unlockPopup ??= Templates.get('unlockPopup');
+  }
+  if (scene.ui && !scene.ui.node.getChildByName('buttonItem'))
+    scene.ui.node.addChild(createItemBagButton(scene));
+  return scene;
+}

@@ -1,0 +1,44 @@
+import { Game } from '../core/game';
+import { MessagePopup } from '../map/message-popup';
+import { Popup } from '../map/popup';
+
+/**
+ * One line of a running tutorial. OK or a tap anywhere closes it; once it has closed, the tutorial
+ * takes its next step. Asked to close while still opening (a skip), it closes as soon as it is open.
+ */
+export class TutorialMesPopup extends MessagePopup {
+  private closing = false;
+  private hideWhenShown = false;
+
+  override Hide(): boolean {
+    if (!this.IsShow()) {
+      if (this.isOpen()) this.hideWhenShown = true;
+      return false;
+    }
+    this.closing = true;
+    return super.Hide();
+  }
+
+  override update(): void {
+    if (this.hideWhenShown && this.IsShow()) {
+      this.hideWhenShown = false;
+      this.Hide();
+    }
+  }
+
+  override onDestroy(): void {
+    super.onDestroy();
+    // Only a close asks for the next step, not the scene going away under the popup.
+    if (this.closing) Game.tutorial.nextCommand();
+  }
+}
+
+/** The offer to watch a tour again: yes starts the script named by `tutorialTag`, no just closes. */
+export class TutorialPopup extends Popup {
+  tutorialTag = '';
+
+  override Ok(): void {
+    this.Hide();
+    Game.tutorial.StartTutorial(this.tutorialTag);
+  }
+}

@@ -1,0 +1,112 @@
+import { LocalizeTag } from '../core/localize-tag';
+import { Frames, Label, Sprite } from '../engine/display';
+import { Node } from '../engine/node';
+import { Templates } from '../map/templates';
+import { EXPLAIN_PAGES, type ExplainPageKind } from '../story/explain';
+import { ExplainPopup } from '../story/explain-popup';
+import { TutorialMesPopup, TutorialPopup } from '../story/tutorial-popups';
+import { createButton, worldLabel } from './map-kit';
+import { createPopupFrame, TITLE_BAR } from './popup-frame';
+
+/** A tutorial line: the text over an OK button, like a message, a little wider. */
+export function createTutorialMesPopup(name = 'TutorialMesPopup'): Node {
+  const width = 168;
+  const height = 88;
+  const { root, cover, window } = createPopupFrame(name, width, height);
+  const popup = root.addComponent(new TutorialMesPopup());
+  popup.window = window;
+  popup.cover = cover;
+  const title = window.addChild(worldLabel('titleLabel', '', 40));
+  const label = title.getComponent(Label)!;
+  label.overflow = 'shrink';
+  label.lineHeight = 48;
+  title.setContentSize((width - 20) / title.scaleX, 48 / title.scaleY);
+  title.y = 4;
+  popup.titleLabel = label;
+  window.addChild(createButton('buttonOk', 'popup_ok', 48, () => popup.PressOk())).y = -height / 2 + 15;
+  return root;
+}
+
+/** The offer to watch a tour again, with yes and no. */
+export function createTutorialPopup(tutorialTag: string, name = 'TutorialPopup'): Node {
+  const width = 150;
+  const height = 80;
+  const { root, cover, window } = createPopupFrame(name, width, height);
+  const popup = root.addComponent(new TutorialPopup());
+  popup.window = window;
+  popup.cover = cover;
+  popup.tutorialTag = tutorialTag;
+  const ask = window.addChild(worldLabel('titleLabel', '', 40));
+  ask.addComponent(new LocalizeTag('tutorial_popup'));
+  ask.y = 6;
+  const yes = window.addChild(createButton('buttonYes', 'confirm_yes', 44, () => popup.PressOk()));
+  yes.setPosition(-32, -height / 2 + 15);
+  const no = window.addChild(createButton('buttonNo', 'confirm_no', 44, () => popup.PressCancel(), 'cancel'));
+  no.setPosition(32, -height / 2 + 15);
+  return root;
+}
+
+/** Pictures of the pages that are not drawn yet show a thing of the island that stands for them. */
+const PICTURE_STAND_INS: Readonly<Record<string, string>> = {
+  'Explain/fishing_sample': 'Obj/palm',
+  'Explain/fishing_shadow': 'Obj/rock',
+  'Explain/artifact_girl': 'Obj/sign',
+  'Explain/artifact_tools': 'Hero/tool',
+  'Explain/house_sign': 'Obj/sign',
+  'Explain/house_house': 'Obj/door',
+  'Explain/house_resident': 'Obj/doormat',
+  'Explain/quest_sample': 'Obj/notice_board',
+  'Explain/quest_refresh': 'Obj/check_me_0',
+  'Explain/quest_urgent': 'Obj/check_me_0',
+  'Explain/quest_post': 'Obj/notice_board',
+  'Explain/resident_sample': 'Obj/doormat',
+  'Explain/resident_box': 'Obj/rock',
+};
+
+function picture(frame: string): string {
+  return Frames.has(frame) ? frame : (PICTURE_STAND_INS[frame] ?? frame);
+}
+
+const PAGE_W = 160;
+const PAGE_H = 190;
+
+/** A help page: a tall window whose column of titles, texts and pictures is built as it opens. */
+export function createExplainPopup(kind: ExplainPageKind): Node {
+  const page = EXPLAIN_PAGES[kind];
+  const { root, cover, window } = createPopupFrame(page.template, PAGE_W, PAGE_H);
+  const popup = root.addComponent(new ExplainPopup());
+  popup.window = window;
+  popup.cover = cover;
+  const contents = window.addChild(new Node('contents'));
+  contents.setAnchor(0.5, 1);
+  contents.setContentSize(PAGE_W - 16, 0);
+  contents.y = PAGE_H / 2 - TITLE_BAR;
+  popup.contents = contents;
+  const text = (tpl: string, size: number) =>
+    Templates.get(tpl) ??
+    Templates.register(tpl, () => {
+      const n = worldLabel(tpl, '', size);
+      const label = n.getComponent(Label)!;
+      label.overflow = 'resize-height';
+      label.lineHeight = Math.round(size * 1.25);
+      n.setAnchor(0.5, 1);
+      n.width = (PAGE_W - 20) / n.scaleX;
+      return n;
+    });
+  popup.prefabTitle = text('ExplainTitle', 48);
+  popup.prefabText = text('ExplainText', 36);
+  popup.prefabSprite =
+    Templates.get('ExplainSprite') ??
+    Templates.register('ExplainSprite', () => {
+      const n = new Node('ExplainSprite');
+      n.addComponent(new Sprite());
+      n.setAnchor(0.5, 1);
+      return n;
+    });
+  popup.explainOrders = [...page.explainOrders];
+  popup.titles = [...page.titles];
+  popup.texts = [...page.texts];
+  popup.sprites = page.sprites.map(picture);
+  window.addChild(createButton('buttonOk', 'popup_ok', 48, () => popup.PressOk())).y = -PAGE_H / 2 + 12;
+  return root;
+}
