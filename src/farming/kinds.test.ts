@@ -15,10 +15,25 @@ describe('harvest kinds in the maps', () => {
     load('Rock', {});
     for (const name of FARMING_KIND_NAMES) expect(MapKinds.has(name)).toBe(true);
     expect(Object.keys(MapKinds.schema('Tree')!.props!)).toEqual(
-      expect.arrayContaining(['reviveInterval', 'hp', 'dropNum', 'dropItem', 'hpGauge', 'seDamage', 'checkMe']),
+      expect.arrayContaining([
+        'reviveInterval',
+        'hp',
+        'dropNum',
+        'dropItem',
+        'hpGauge',
+        'seDamage',
+        'checkMe',
+      ]),
     );
     expect(Object.keys(MapKinds.schema('Tree')!.props!)).toEqual(
-      expect.arrayContaining(['treeSprite', 'stumpSprite', 'markSprite', 'fruitsPrefab', 'fruitsMarkSprite', 'fruitsInterval']),
+      expect.arrayContaining([
+        'treeSprite',
+        'stumpSprite',
+        'markSprite',
+        'fruitsPrefab',
+        'fruitsMarkSprite',
+        'fruitsInterval',
+      ]),
     );
   });
 
