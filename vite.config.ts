@@ -1,10 +1,11 @@
 import { defineConfig } from 'vite';
 import { artPlugin } from './art/vite-plugin';
 import { adParamsPlugin } from './server/ad-params';
+import { localizedPlugin } from './server/localized';
 
 export default defineConfig({
   base: './',
-  plugins: [artPlugin(), adParamsPlugin()],
+  plugins: [artPlugin(), adParamsPlugin(), localizedPlugin()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },
   build: {

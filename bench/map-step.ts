@@ -4,6 +4,7 @@ import { Game } from '../src/core/game';
 import { LOCALIZED_HEADER } from '../src/data/strings';
 import { Key } from '../src/engine/input';
 import { createTestGame } from '../src/engine/testing/harness';
+import { hookFarmingIntoMaps } from '../src/farming/install';
 import { registerMapScene } from '../src/map/map-scene';
 import { registerArt } from '../src/scenes/art';
 
@@ -15,6 +16,7 @@ export function measureMapMinute(): number[] {
   // The game bundles its maps through Vite; here they are read from disk.
   const dir = resolve(import.meta.dirname, '../content/maps');
   const read = (f: string) => JSON.parse(readFileSync(resolve(dir, f), 'utf8'));
+  hookFarmingIntoMaps();
   registerMapScene(g.engine, 'Map0Scene', read('Map0Scene.tmj'), {
     tilesets: { 'island.tsj': read('island.tsj') },
   });

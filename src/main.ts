@@ -4,6 +4,7 @@ import { startLoop } from './boot/loop';
 import { EFFECT_NAMES, synthesiseSounds, TUNE_NAMES } from './boot/sounds';
 import { Engine } from './engine/engine';
 import { createBrowserPorts } from './engine/ports/browser';
+import { hookFarmingIntoMaps } from './farming/install';
 import { registerContentMaps } from './map/content-maps';
 import { attachInput, createView, loadAtlas, loadPixelFont } from './render';
 import { registerArt } from './scenes/art';
@@ -47,6 +48,7 @@ async function boot(): Promise<void> {
 
   const engine = new Engine({ ports });
   engine.registerScene(SHOWCASE, buildShowcase);
+  hookFarmingIntoMaps();
   registerContentMaps(engine);
   registerConsentScene(engine);
   registerStoryScenes(engine);

@@ -1,14 +1,11 @@
-import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LOCALIZED_HEADER, STRINGS_ZH_CN } from '../data/strings';
+import { LOCALIZED_HEADER, localizedCsv, STRINGS_ZH_CN } from '../data/strings';
 import { Label } from '../engine/display';
 import { Node } from '../engine/node';
 import { MemoryStorage } from '../engine/ports/headless';
 import { createTestGame } from '../engine/testing/harness';
 import { Localization, Localize } from './localize';
 import { LocalizeTag } from './localize-tag';
-
-const RESOURCE = join(import.meta.dirname, '..', '..', 'public', 'res', 'localized');
 
 function device(lang: string, storage = new MemoryStorage()) {
   const g = createTestGame({ storage });
@@ -140,17 +137,19 @@ describe('the built-in table', () => {
     expect(all.filter(([, text]) => !/XXXX|YYYY|9999/.test(text)).map(([t]) => t)).toEqual([]);
   });
 
-  it('ships as the text resource "localized": the header, then one row per tag with its zh-cn text', async () => {
-    const cell = (s: string) => (/[",\n\r]/.test(s) ? `"${s.replace(/"/g, '""')}"` : s);
-    const zh = LOCALIZED_HEADER.indexOf('zh-cn');
-    const rows = Object.entries(STRINGS_ZH_CN)
-      .filter(([tag]) => tag !== 'tag')
-      .map(([tag, text]) =>
-        LOCALIZED_HEADER.map((_l, i) => (i === 0 ? tag : i === zh ? cell(text) : '')).join(','),
-      );
-    const csv = `${[LOCALIZED_HEADER.join(','), ...rows].join('\n')}\n`;
-    // `vitest -u` rewrites the file after the table changes.
-    expect(csv.slice(0, csv.indexOf('\n'))).toBe('tag,ja,en,es,de,fr,ru,zh-cn,zh-tw,ko,pt');
-    await expect(csv).toMatchFileSnapshot(RESOURCE);
+  it('ships as the text resource "localized": the header, then one row per tag with its zh-cn text', () => {
+    const csv = localizedCsv({ a_tag: 'plain', b_tag: '第一行\n第二行', c_tag: 'say "hi", then go' });
+    expect(csv.split('\n')[0]).toBe('tag,ja,en,es,de,fr,ru,zh-cn,zh-tw,ko,pt');
+    expect(csv).toBe(
+      'tag,ja,en,es,de,fr,ru,zh-cn,zh-tw,ko,pt\n' +
+        'a_tag,,,,,,,plain,,,\n' +
+        'b_tag,,,,,,,"第一行\n第二行",,,\n' +
+        'c_tag,,,,,,,"say ""hi"", then go",,,\n',
+    );
+    const shipped = localizedCsv();
+    const missing = Object.keys(STRINGS_ZH_CN).filter(
+      (tag) => tag !== 'tag' && !shipped.includes(`\n${tag},`),
+    );
+    expect(missing).toEqual([]);
   });
 });

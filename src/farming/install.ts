@@ -1,4 +1,5 @@
 import { BaseScene } from '../map/base-scene';
+import { MapSceneHooks } from '../map/map-scene';
 import { Templates } from '../map/templates';
 import { createUnlockPopup } from '../treasure/unlock-popup-view';
 import { registerDropTemplates } from './drop-templates';
@@ -39,4 +40,10 @@ export function installFarming(scene: BaseScene): BaseScene {
   if (scene.ui && !scene.ui.node.getChildByName('buttonItem'))
     scene.ui.node.addChild(createItemBagButton(scene));
   return scene;
+}
+
+/** Every map built from now on carries the harvest. */
+export function hookFarmingIntoMaps(): void {
+  if (!MapSceneHooks.beforeLoad.includes(registerFarming)) MapSceneHooks.beforeLoad.push(registerFarming);
+  if (!MapSceneHooks.afterBuild.includes(installFarming)) MapSceneHooks.afterBuild.push(installFarming);
 }

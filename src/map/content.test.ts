@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Game } from '../core/game';
 import { LOCALIZED_HEADER } from '../data/strings';
 import { createTestGame } from '../engine/testing/harness';
+import { hookFarmingIntoMaps } from '../farming/install';
 import { registerArt } from '../scenes/art';
 import { contentMaps, registerContentMaps } from './content-maps';
 import { GAME_SCENES } from './kinds';
@@ -26,6 +27,8 @@ describe('content maps', () => {
     registerArt();
     Game.reset();
     const g = createTestGame({ files: new Map([['localized', `${LOCALIZED_HEADER}\n`]]) });
+    // The content is checked against every subsystem that places objects on maps.
+    hookFarmingIntoMaps();
     registerContentMaps(g.engine, { strict: true });
     g.loadScene(m.scene);
     g.step();

@@ -69,9 +69,20 @@ const MANAGER_TEMPLATES = [
  * map objects) under the scene, then "Canvas" with "Main Camera" at the map zoom, the HUD, the fade
  * cover and the manager, and the frame on the root with the map's own settings.
  */
+/**
+ * Subsystems built on the map frame plug into every map here: `beforeLoad` registers their object
+ * kinds and templates, `afterBuild` adds their pieces to the built scene (the harvest's poll, drops,
+ * the bag button).
+ */
+export const MapSceneHooks: { beforeLoad: (() => void)[]; afterBuild: ((base: BaseScene) => void)[] } = {
+  beforeLoad: [],
+  afterBuild: [],
+};
+
 export function buildMapScene(scene: Scene, tmj: TiledMap, opts: MapSceneOptions = {}): BaseScene {
   registerMapKinds();
   registerMapTemplates();
+  for (const hook of MapSceneHooks.beforeLoad) hook();
   const loadOpts: LoadOptions = { tilesets: opts.tilesets, strict: opts.strict };
   const loaded = loadTiledMap(scene, tmj, loadOpts);
   const props: ObjectProps = loaded.props;
@@ -113,6 +124,7 @@ export function buildMapScene(scene: Scene, tmj: TiledMap, opts: MapSceneOptions
   base.arrowH = props.number('arrowH', 30);
   base.artifactTag = props.string('artifactTag', '');
   base.saveScene = props.bool('saveScene', false);
+  for (const hook of MapSceneHooks.afterBuild) hook(base);
   return base;
 }
 

@@ -46,3 +46,18 @@ export const LOCALIZED_HEADER = [
   'ko',
   'pt',
 ] as const;
+
+/**
+ * The text resource "localized" as the build ships it: the header, then one row per tag with its
+ * zh-cn text (the other language columns stay empty). Made from the table, so the two never drift.
+ */
+export function localizedCsv(table: Readonly<Record<string, string>> = STRINGS_ZH_CN): string {
+  const cell = (s: string) => (/[",\n\r]/.test(s) ? `"${s.replace(/"/g, '""')}"` : s);
+  const zh = LOCALIZED_HEADER.indexOf('zh-cn');
+  const rows = Object.entries(table)
+    .filter(([tag]) => tag !== 'tag')
+    .map(([tag, text]) =>
+      LOCALIZED_HEADER.map((_l, i) => (i === 0 ? tag : i === zh ? cell(text) : '')).join(','),
+    );
+  return `${[LOCALIZED_HEADER.join(','), ...rows].join('\n')}\n`;
+}
