@@ -124,29 +124,36 @@ export async function shot(page: Page, name: string): Promise<string> {
   return file;
 }
 
-/**
- * Where a node is on the page, in CSS pixels: its world position through the camera of the running
- * scene's "Canvas/Main Camera" (or the node at `cameraPath`).
- */
-export async function cssOf(page: Page, path: string, cameraPath = 'Canvas/Main Camera'): Promise<Pt> {
-  return page.evaluate(
-    ([p, camPath]) => {
-      const e = window.__tillowby!.engine();
-      const root = e.runningScene!.root;
-      const node = root.find(p) ?? root.findDeep(p);
-      const camNode = root.find(camPath);
-      if (!node || !camNode) throw new Error(`no node ${node ? camPath : p}`);
-      const cam = camNode.components.find((c) => 'worldToScreen' in c) as unknown as {
-        worldToScreen(w: Pt, v: { width: number; height: number }): Pt;
-      };
-      const size = e.visibleSize;
-      const s = cam.worldToScreen(node.worldPosition, size);
-      // design units (y up) to CSS pixels (y down)
-      return {
-        x: (s.x / size.width) * window.innerWidth,
-        y: window.innerHeight - (s.y / size.height) * window.innerHeight,
-      };
-    },
-    [path, cameraPath] as const,
-  );
+/** Where a node is on the page, in CSS pixels: its world position through the camera that draws it. */
+export async function cssOf(page: Page, path: string): Promise<Pt> {
+  return page.evaluate((p) => {
+    interface Cam {
+      depth: number;
+      enabledInHierarchy: boolean;
+      sees(group: string): boolean;
+      worldToScreen(w: Pt, v: { width: number; height: number }): Pt;
+    }
+    const e = window.__tillowby!.engine();
+    const root = e.runningScene!.root;
+    const node = root.find(p) ?? root.findDeep(p);
+    if (!node) throw new Error(`no node ${p}`);
+    // the deepest active camera that sees the node's group, as the renderer picks it
+    const cams: Cam[] = [];
+    root.walk((n) => {
+      if (!n.activeInHierarchy) return;
+      for (const c of n.components as unknown as Cam[]) {
+        if (typeof c.worldToScreen === 'function' && c.enabledInHierarchy) cams.push(c);
+      }
+    });
+    cams.sort((a, b) => a.depth - b.depth);
+    const cam = [...cams].reverse().find((c) => c.sees(node.effectiveGroup));
+    if (!cam) throw new Error(`no camera draws ${p}`);
+    const size = e.visibleSize;
+    const s = cam.worldToScreen(node.worldPosition, size);
+    // design units (y up) to CSS pixels (y down)
+    return {
+      x: (s.x / size.width) * window.innerWidth,
+      y: window.innerHeight - (s.y / size.height) * window.innerHeight,
+    };
+  }, path);
 }

@@ -1,5 +1,6 @@
 import { Game } from '../core/game';
 import { SaveData } from '../core/save-data';
+import { Sprite } from '../engine/display';
 import type { Node } from '../engine/node';
 import { Animal } from '../map/animal';
 import { BaseScene } from '../map/base-scene';
@@ -200,6 +201,16 @@ export class Resource extends Gimmick {
     // A locked object keeps its marker hidden until it is bought.
     if (this.checkMe) this.checkMe.active = this.state === ResourceState.REVIVE && !this.locked;
     this.refreshView();
+    this.place_markers();
+  }
+
+  /** The gauge and the ready marker float just over the look the object has now. */
+  protected place_markers(): void {
+    const info = this.getComponent(Sprite)?.frameInfo;
+    if (!info) return;
+    const top = info.h * (1 - info.anchorY);
+    if (this.hpGauge) this.hpGauge.node.y = Math.round(top + 4);
+    if (this.checkMe) this.checkMe.y = Math.round(top + 1);
   }
 
   reset_time(): void {

@@ -1,6 +1,7 @@
 import { Game } from '../core/game';
 import { getLocalizedStr } from '../core/localize';
 import { Label, Sprite } from '../engine/display';
+import type { TouchEvent } from '../engine/input';
 import type { Node } from '../engine/node';
 import { Popup } from '../map/popup';
 import type { Template } from '../map/templates';
@@ -52,6 +53,17 @@ export class ExplainPopup extends Popup {
 
   override Ok(): void {
     this.Hide();
+  }
+
+  /** Only a tap outside the window closes the page; inside, the player reads and scrolls. */
+  protected override onTouchEnd(e: TouchEvent): void {
+    const w = this.window;
+    if (w) {
+      const p = w.convertToNodeSpaceAR(e.getWorldLocation());
+      const r = w.getLocalRect();
+      if (p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height) return;
+    }
+    this.Cancel();
   }
 
   private readonly placeNext = (): void => {

@@ -182,6 +182,19 @@ describe('explanation pages', () => {
     expect(page(g, 'fishing')).toBeNull();
   });
 
+  it('closes on a tap outside its window, not on one inside', () => {
+    const { g, base } = arrive({ due: false });
+    base().manager!.ShowExplainPopup('warp');
+    g.advance(0.5);
+    const p = page(g, 'warp')!;
+    g.tapNode(p.contents!.children[0]);
+    g.advance(0.2);
+    expect(page(g, 'warp')).not.toBeNull();
+    g.tap({ x: 4, y: 4 });
+    g.advance(0.2);
+    expect(page(g, 'warp')).toBeNull();
+  });
+
   it.each([['pioneer'], ['nothing']])('%s has no page to open', (kind) => {
     const { g, base } = arrive({ due: false });
     base().manager!.ShowExplainPopup(kind);

@@ -25,7 +25,9 @@ export function registerMapTemplates(): void {
   Templates.register('requestPopup', () => createRequestPopup());
   Templates.register('refreshPopup', () => createRefreshPopup());
   // What the maps' popup triggers open: the village notice, and the reward board of a fixture map.
-  Templates.register('noticeVillage', () => createNoticePopup('NoticeVillage', 'area0_notice_0'));
+  Templates.register('noticeVillage', () =>
+    createNoticePopup('NoticeVillage', 'area0_notice_title', 'area0_notice_0'),
+  );
   Templates.register('rewardTestPopup', () => createRewardTestPopup());
   // The checker is laid out in canvas units; under a map camera it is scaled down to them.
   Templates.register('savedGamesChecker', () => {

@@ -1,8 +1,8 @@
 import { LocalizeTag } from '../core/localize-tag';
 import { Label } from '../engine/display';
 import { MessagePopup } from '../map/message-popup';
-import { createButton, worldLabel } from './map-kit';
-import { createPopupFrame } from './popup-frame';
+import { createButton, PAPER, worldLabel } from './map-kit';
+import { createPopupFrame, TITLE_BAR } from './popup-frame';
 
 const WIDTH = 160;
 const HEIGHT = 96;
@@ -28,12 +28,20 @@ export function createMessagePopup(name = 'MessagePopup'): ReturnType<typeof cre
   return root;
 }
 
-/** A message popup that carries its own text, for a map's `TrapPopup` to open with a plain `Show`. */
+/**
+ * A message popup that carries its own title and text, for a map's `TrapPopup` to open with a plain
+ * `Show`: the title in the window's title bar, the text in its body.
+ */
 export function createNoticePopup(
   name: string,
+  titleTag: string,
   textTag: string,
 ): ReturnType<typeof createPopupFrame>['root'] {
   const root = createMessagePopup(name);
-  root.getChildByName('window')?.getChildByName('titleLabel')?.addComponent(new LocalizeTag(textTag));
+  const window = root.getChildByName('window')!;
+  window.getChildByName('titleLabel')?.addComponent(new LocalizeTag(textTag));
+  const title = window.addChild(worldLabel('title', '', 44, PAPER));
+  title.addComponent(new LocalizeTag(titleTag));
+  title.y = window.height / 2 - TITLE_BAR / 2;
   return root;
 }

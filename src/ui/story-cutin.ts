@@ -17,7 +17,7 @@ export function createStoryCutin(name = 'StoryCutin'): Node {
   const label = text.getComponent(Label)!;
   label.overflow = 'resize-height';
   label.lineHeight = 56;
-  text.width = (v.width - 28) / text.scaleX;
+  text.width = (v.width - 12) / text.scaleX;
   text.y = -v.height / 6;
   cutin.label = label;
   const skip = root.addChild(createButton('buttonSkip', 'tutorial_skip', 36, () => cutin.PressSkip()));

@@ -1,5 +1,5 @@
 import { LocalizeTag } from '../core/localize-tag';
-import { Frames, Label, Sprite } from '../engine/display';
+import { Frames, Label, ScrollView, Sprite } from '../engine/display';
 import { Node } from '../engine/node';
 import { Templates } from '../map/templates';
 import { EXPLAIN_PAGES, type ExplainPageKind } from '../story/explain';
@@ -77,10 +77,17 @@ export function createExplainPopup(kind: ExplainPageKind): Node {
   const popup = root.addComponent(new ExplainPopup());
   popup.window = window;
   popup.cover = cover;
-  const contents = window.addChild(new Node('contents'));
+  // The column scrolls inside the window's body, between the title bar and the OK button.
+  const top = PAGE_H / 2 - TITLE_BAR - 2;
+  const bottom = -PAGE_H / 2 + 24;
+  const view = window.addChild(new Node('view'));
+  view.setContentSize(PAGE_W - 12, top - bottom);
+  view.y = (top + bottom) / 2;
+  const contents = view.addChild(new Node('contents'));
   contents.setAnchor(0.5, 1);
   contents.setContentSize(PAGE_W - 16, 0);
-  contents.y = PAGE_H / 2 - TITLE_BAR;
+  contents.y = view.height / 2 - 2;
+  view.addComponent(new ScrollView(contents));
   popup.contents = contents;
   const text = (tpl: string, size: number) =>
     Templates.get(tpl) ??
@@ -99,7 +106,8 @@ export function createExplainPopup(kind: ExplainPageKind): Node {
     Templates.get('ExplainSprite') ??
     Templates.register('ExplainSprite', () => {
       const n = new Node('ExplainSprite');
-      n.addComponent(new Sprite());
+      // Hung from its top edge, as the column is built downwards.
+      n.addComponent(new Sprite()).useFrameAnchor = false;
       n.setAnchor(0.5, 1);
       return n;
     });

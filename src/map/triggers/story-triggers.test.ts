@@ -142,10 +142,12 @@ describe('cut-in triggers', () => {
     expect([g.node('Field/zone').active, cutin()]).toEqual([false, null]);
   });
 
-  it('an unknown entry is a content error', () => {
-    expect(() => field([zone('TrapStoryCutin', { cutinTag: 'area3_0' })])).toThrow(
-      'unknown story entry "area3_0"',
-    );
+  it.each([
+    ['TrapStoryCutin', { cutinTag: 'area3_0' }, 'unknown story entry "area3_0"'],
+    ['TrapScene', { sceneName: 'Away', storyTag: 'area6_story' }, 'unknown story entry "area6_story"'],
+    ['TrapSerif', { messages: 'no_such_line' }, 'unknown text tag "no_such_line"'],
+  ])('%s naming what the story lacks is a content error', (kind, props, message) => {
+    expect(() => field([zone(kind, props)])).toThrow(message);
   });
 });
 

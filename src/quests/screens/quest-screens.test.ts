@@ -210,6 +210,20 @@ describe('renewing the board', () => {
     expect(shown).toEqual([...Array(10).keys()].map((p) => String(rewardOf(quest.GetQuestData(p)!))));
   });
 
+  it('still renews when the list was closed while the video played', () => {
+    const { g, quest, list } = board(3);
+    const before = quest.questList.map((s) => quest.questMaster[s].time);
+    openList(g);
+    g.tapNode(`${LIST}/window/buttonRefresh`);
+    g.advance(0.5);
+    g.tapNode('refreshPopup/window/buttonOk');
+    list.Hide();
+    g.advance(VIDEO_SECONDS + 0.5);
+    const after = quest.questList.map((s) => quest.questMaster[s].time);
+    expect([list.IsOpen(), after.length]).toEqual([false, 10]);
+    expect(after.filter((t) => before.includes(t))).toEqual([]);
+  });
+
   it('declined changes nothing', () => {
     const { g, quest } = board(3);
     const before = quest.questList.map((s) => quest.questMaster[s].time);
@@ -223,14 +237,18 @@ describe('renewing the board', () => {
 });
 
 describe('the list’s other buttons', () => {
-  it('help opens the quest page; the privacy button asks the platform for its policy', () => {
-    const { g } = board(1);
-    const help = vi.spyOn(Game.tutorial, 'ShowExplainPopup');
+  it('help opens the quest page over the list; the privacy button asks the platform for its policy', () => {
+    const { g, base, list } = board(1);
     const yszc = vi.spyOn(Platforms_Android.getInstance(), 'yszc').mockImplementation(() => {});
     openList(g);
     g.tapNode(`${LIST}/window/buttonYszc`);
     g.tapNode(`${LIST}/window/buttonHelp`);
-    expect([yszc.mock.calls.length, help.mock.calls]).toEqual([1, [['quest']]]);
+    g.advance(0.5);
+    const page = base.topPopup();
+    expect([yszc.mock.calls.length, page?.node.name, list.IsShow()]).toEqual([1, 'explainQuest', true]);
+    g.pressKey(Key.ESCAPE);
+    g.advance(0.2);
+    expect(base.topPopup()).toBe(list);
   });
 });
 

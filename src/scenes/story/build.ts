@@ -13,7 +13,7 @@ import { createButton, MAP_ZOOM, PAPER, visibleWorld, worldLabel } from '../../u
 const NIGHT = { r: 24, g: 20, b: 37 };
 const SEPIA = { r: 62, g: 39, b: 31 };
 /** Margin of the text from the screen's sides, in world units. */
-const MARGIN = 14;
+const MARGIN = 6;
 
 /** A wrapping text block as wide as the screen allows, laid out in canvas units and drawn scaled. */
 function textBlock(parent: Node, name: string, fontSize: number): Label {
