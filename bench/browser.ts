@@ -40,7 +40,7 @@ async function serve(): Promise<{ url: string; proc: ChildProcess }> {
     },
   );
   const url = `http://127.0.0.1:${port}/`;
-  for (let i = 0; i < 100; i++) {
+  for (let i = 0; i < 300; i++) {
     try {
       if ((await fetch(url)).ok) return { url, proc };
     } catch {

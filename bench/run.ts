@@ -1,5 +1,6 @@
 import { firstFrameMs, fontKb, hasBuild, shippedJsGzipKb } from './browser';
 import { measureEngineStep } from './engine-step';
+import { measureResourcePoll } from './farming';
 import { measureMapMinute } from './map-step';
 import { emit, quantile } from './stats';
 
@@ -11,6 +12,11 @@ const map = measureMapMinute();
 emit('map step median (Map0Scene, a headless minute walking)', quantile(map, 0.5), 'ms');
 emit('map step p99 (Map0Scene, a headless minute walking)', quantile(map, 0.99), 'ms');
 
+const poll = measureResourcePoll();
+emit('resource poll median (10,000 registered resources)', quantile(poll, 0.5), 'ms');
+emit('resource poll p99 (10,000 registered resources)', quantile(poll, 0.99), 'ms');
+
+// The browser figures come last: they need a build and a Chromium.
 if (hasBuild()) {
   emit('built JS gzipped', shippedJsGzipKb(), 'kB');
   emit('font shipped (subset woff2)', fontKb(), 'kB');
@@ -18,7 +24,3 @@ if (hasBuild()) {
 } else {
   console.error('no dist/: run `npm run build` for the size and first-frame figures');
 }
-
-const poll = (await import('./farming')).measureResourcePoll();
-emit('resource poll median (10,000 registered resources)', quantile(poll, 0.5), 'ms');
-emit('resource poll p99 (10,000 registered resources)', quantile(poll, 0.99), 'ms');
