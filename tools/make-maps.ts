@@ -1,12 +1,13 @@
 // Writes the map content: `npx tsx tools/make-maps.ts` regenerates content/maps/island.tsj (with its
-// picture island.png), Map0Scene.tmj and the test fixtures from the layouts in tools/maps/. The output is
-// committed; run this after changing a layout or the tile frames.
+// picture island.png), Map0Scene.tmj, TutorialScene.tmj and the test fixtures from the layouts in
+// tools/maps/. The output is committed; run this after changing a layout or the tile frames.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildDoorOutside, buildDoorRoom, buildRewardTest } from './maps/fixtures';
 import { buildMap0 } from './maps/map0';
 import { buildTileset } from './maps/tiled';
+import { buildTutorial } from './maps/tutorial';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'content', 'maps');
 mkdirSync(join(root, 'fixtures'), { recursive: true });
@@ -17,6 +18,7 @@ writeFileSync(join(root, 'island.png'), tileset.png);
 
 const map0 = buildMap0({ source: 'island.tsj', ids: tileset.ids });
 writeFileSync(join(root, 'Map0Scene.tmj'), map0.json);
+writeFileSync(join(root, 'TutorialScene.tmj'), buildTutorial({ source: 'island.tsj', ids: tileset.ids }));
 
 const nested = { source: '../island.tsj', ids: tileset.ids };
 writeFileSync(join(root, 'fixtures', 'DoorTestScene.tmj'), buildDoorOutside(nested));
@@ -24,6 +26,6 @@ writeFileSync(join(root, 'fixtures', 'DoorTestHouseScene.tmj'), buildDoorRoom(ne
 writeFileSync(join(root, 'fixtures', 'RewardTestScene.tmj'), buildRewardTest(nested));
 
 console.log(
-  `wrote ${root}: island.tsj, island.png, Map0Scene.tmj, fixtures/DoorTest*.tmj, fixtures/RewardTestScene.tmj`,
+  `wrote ${root}: island.tsj, island.png, Map0Scene.tmj, TutorialScene.tmj, fixtures/DoorTest*.tmj, fixtures/RewardTestScene.tmj`,
 );
 if (process.argv.includes('--sketch')) console.log(map0.sketch.join('\n'));

@@ -10,6 +10,7 @@ import { SIGN_STRINGS } from './signs';
 import { STORY_STRINGS } from './story';
 import { STORY_SCENE_STRINGS } from './story-scenes';
 import { TUTORIAL_STRINGS } from './tutorial';
+import { TUTORIAL_MAP_STRINGS } from './tutorial-map';
 
 /** The groups of the built-in table, each a file of its own. */
 export const STRING_GROUPS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
@@ -25,6 +26,7 @@ export const STRING_GROUPS: Readonly<Record<string, Readonly<Record<string, stri
   farming: FARMING_STRINGS,
   signs: SIGN_STRINGS,
   map0: MAP0_STRINGS,
+  tutorialMap: TUTORIAL_MAP_STRINGS,
 };
 
 /** The built-in Simplified Chinese string table: tag to text. */
