@@ -1,6 +1,15 @@
 import { ART_CLIPS } from '../../art/manifest';
 import { animalClip, slimeClip } from '../../art/props-names';
 import type { Facing } from '../../art/rig';
+import { PIONEER_AREA0_KEYS } from '../../src/data/pioneer-area0';
+import {
+  BUSH_FRAMES,
+  DIG_SPOT,
+  PLANT_FRAME,
+  ROCK_FRAME,
+  SOIL_DRY,
+  TREE_ART,
+} from '../../src/farming/art-defaults';
 import {
   blob,
   blockedTiles,
@@ -34,6 +43,10 @@ import { int, MapWriter, type Props } from './tiled';
 //   water      the sea all round (Spot1 on the west shore), a lake north-west of the house, a creek and a
 //              bay that pinch the land at the west neck, the oasis pond.
 //   a plateau  north-east of the way on, with a ladder up its south face: a lookout over the sea.
+//   harvest    pines on the grove stop, an orchard of oranges and apples west of it, stone, copper and
+//              silver rocks farther out, bushes and weeds for coins, dig spots on the far meadows,
+//              producing sheep and cows in the pen, crops on the four plots; 25 of them behind the
+//              unlock points of Area0, the tour's locked tree at (-34, 70) the cheapest.
 
 export const MAP0_GRID: Grid = { cols: 82, rows: 80, originX: 720, originY: 608 };
 
@@ -406,6 +419,236 @@ function penWalls(w: MapWriter): void {
   w.rect('Wall', 'PenWall', PEN.x1, midY + 2, t, spanY);
 }
 
+// --- the harvest ---------------------------------------------------------------------------------------
+// Values are in seconds of the wall clock. Near the village things come back within minutes, so a first
+// session keeps paying; the farther and the rarer, the more hits and the longer the wait, so that a
+// later visit finds it all grown back at once. docs/content.md gives the reasons kind by kind.
+
+/** An unlock point on an object: the popup's title tag and the price in coins. */
+type Lock = [title: string, needCoin: number];
+
+/** Hands out the `Area0` keys in order; the builder fails unless all 25 are placed. */
+class Locks {
+  private next = 0;
+
+  props(lock?: Lock): Props {
+    if (!lock) return {};
+    const saveKey = PIONEER_AREA0_KEYS[this.next++];
+    if (!saveKey) throw new Error('more unlock points than Area0 keys');
+    return { saveKey, title: lock[0], needCoin: int(lock[1]) };
+  }
+
+  done(): void {
+    if (this.next !== PIONEER_AREA0_KEYS.length) {
+      throw new Error(`placed ${this.next} unlock points, Area0 has ${PIONEER_AREA0_KEYS.length}`);
+    }
+  }
+}
+
+/** Trees: model, where, and the fruit a fruit tree bears. */
+const TREES: [model: string, x: number, y: number, fruit: string, lock?: Lock][] = [
+  // the grove on the tour's stop: pines whose wood comes back with time
+  ['Tree2', -87, -20, ''],
+  ['Tree2', -112, -4, ''],
+  ['Tree2', -64, -40, ''],
+  ['Tree2', -108, -44, ''],
+  ['Tree2', -70, 4, ''],
+  // the orchard west of the grove: oranges and apples from the first minute
+  ['Tree0', -160, -16, 'Orange'],
+  ['Tree3', -148, -48, 'Apple'],
+  ['Tree0', -192, -36, 'Orange'],
+  ['Tree3', -188, 0, 'Apple'],
+  // the tour's half-transparent tree, by the west road
+  ['Tree0', -34, 70, 'Orange', ['area0_fruit_tree', 100]],
+  // bought later: more fruit round the house's lot and pines up the way north
+  ['Tree3', -200, 110, 'Apple', ['area0_fruit_tree', 300]],
+  ['Tree0', -88, 130, 'Orange', ['area0_fruit_tree', 300]],
+  ['Tree2', -40, 280, '', ['area0_tree', 200]],
+  ['Tree2', 60, 290, '', ['area0_tree', 200]],
+  // open pines farther out
+  ['Tree2', -480, -110, ''],
+  ['Tree2', -500, -10, ''],
+  ['Tree2', -420, 340, ''],
+  ['Tree2', 80, -390, ''],
+  ['Tree2', 320, -200, ''],
+];
+
+/** Rocks by what they give. */
+const ORE = {
+  Stone: { hp: 3, dropNum: 3, reviveInterval: 600 },
+  Copper: { hp: 4, dropNum: 2, reviveInterval: 1800 },
+  Silver: { hp: 5, dropNum: 1, reviveInterval: 3600 },
+} as const;
+
+const STONES: [ore: keyof typeof ORE, x: number, y: number, lock?: Lock][] = [
+  ['Stone', -40, 150],
+  ['Stone', -64, 176],
+  ['Stone', -30, 196],
+  ['Stone', 250, 120],
+  ['Stone', -470, 40],
+  ['Copper', 120, 250],
+  ['Copper', 150, 276],
+  ['Copper', 360, -120],
+  ['Silver', 300, -240],
+  ['Stone', -250, 300, ['area0_rock', 150]],
+  ['Copper', -380, 420, ['area0_ore', 400]],
+  ['Copper', 20, -420, ['area0_ore', 400]],
+  ['Silver', 380, 200, ['area0_ore', 800]],
+];
+
+const BUSHES: [x: number, y: number, lock?: Lock][] = [
+  [-10, 40],
+  [-120, 20],
+  [30, -90],
+  [250, 70],
+  [-450, 330, ['area0_bush', 100]],
+  [400, -20, ['area0_bush', 100]],
+  [-540, -120, ['area0_bush', 150]],
+];
+
+const WEEDS: [x: number, y: number, lock?: Lock][] = [
+  [40, 40],
+  [-60, 40],
+  [-20, -80],
+  [150, 20],
+  [-250, 60],
+  [100, 190],
+  [-160, 200],
+  [-520, 60, ['area0_plants', 50]],
+  [100, -300, ['area0_plants', 50]],
+];
+
+/** Dig spots: a random good out of a few. */
+const DIGS: [x: number, y: number, lock?: Lock][] = [
+  [-440, -60],
+  [50, -360],
+  [350, -170],
+  [-300, 420, ['area0_dig', 200]],
+  [420, 60, ['area0_dig', 200]],
+  [-560, 200, ['area0_dig', 250]],
+];
+const DIG_DROPS = ['DropStone', 'DropCopper', 'DropCoin10', 'DropSilver', 'DropCoin100'];
+
+/** The pen's producing animals: model, where, produce. */
+const PETS: [kind: 'sheep' | 'cow', x: number, y: number, lock?: Lock][] = [
+  ['sheep', 100, 104],
+  ['sheep', 64, 140],
+  ['cow', 146, 124],
+  ['cow', 112, 150, ['area0_cow', 300]],
+  ['sheep', 80, 96, ['area0_sheep', 200]],
+];
+
+/** Crops by produce: seconds to ripen and pieces at harvest; the slower, the more. */
+const CROPS = {
+  Radish: { reviveInterval: 300, dropNum: 2 },
+  Carrot: { reviveInterval: 480, dropNum: 2 },
+  Tomato: { reviveInterval: 600, dropNum: 3 },
+  BlueBerry: { reviveInterval: 720, dropNum: 3 },
+  Corn: { reviveInterval: 900, dropNum: 3 },
+  StrawBerry: { reviveInterval: 1200, dropNum: 4 },
+} as const;
+
+/** Each plot's two rows of three soil tiles (by the tiles' centres), the crop of each row. */
+const FIELD_ROWS: [y: number, x0: number, crop: keyof typeof CROPS, lock?: Lock][] = [
+  [-152, -280, 'Radish'],
+  [-168, -280, 'Carrot'],
+  [-152, -184, 'Tomato'],
+  [-168, -184, 'Corn'],
+  [-88, -280, 'BlueBerry'],
+  [-104, -280, 'StrawBerry'],
+  [-88, -184, 'Radish', ['area0_field', 150]],
+  [-104, -184, 'Tomato', ['area0_field', 150]],
+];
+
+function harvest(w: MapWriter): void {
+  const locks = new Locks();
+  for (const [model, x, y, fruit, lock] of TREES) {
+    w.point('Tree', 'Tree', x, y, {
+      modelName: model,
+      frame: TREE_ART[model].tree[2],
+      dropItem: 'DropWood',
+      dropNum: int(fruit ? 2 : 3),
+      hp: int(fruit ? 4 : 3),
+      reviveInterval: fruit ? 1200 : lock ? 900 : 600,
+      ...(fruit ? { fruitsPrefab: `Drop${fruit}`, fruitsInterval: 300 } : {}),
+      ...locks.props(lock),
+    });
+  }
+  for (const [ore, x, y, lock] of STONES) {
+    const v = ORE[ore];
+    w.point('Rock', 'Rock', x, y, {
+      modelName: ore === 'Stone' ? 'Rock0' : `Rock${ore}`,
+      frame: ROCK_FRAME,
+      dropItem: `Drop${ore}`,
+      dropNum: int(v.dropNum),
+      hp: int(v.hp),
+      reviveInterval: v.reviveInterval,
+      ...locks.props(lock),
+    });
+  }
+  for (const [x, y, lock] of BUSHES) {
+    w.point('Bush', 'Bush', x, y, {
+      modelName: 'Bush0',
+      frame: BUSH_FRAMES[BUSH_FRAMES.length - 1],
+      dropItem: 'DropCoin10',
+      dropNum: int(2),
+      reviveInterval: 300,
+      ...locks.props(lock),
+    });
+  }
+  for (const [x, y, lock] of WEEDS) {
+    w.point('Plants', 'Plants', x, y, {
+      modelName: 'Plants0',
+      frame: PLANT_FRAME,
+      dropItem: 'DropCoin10',
+      dropNum: int(1),
+      hp: int(1),
+      hpGauge: false,
+      reviveInterval: 120,
+      ...locks.props(lock),
+    });
+  }
+  for (const [x, y, lock] of DIGS) {
+    w.point('RandomDrop', 'DigSpot', x, y, {
+      modelName: 'DigSpot',
+      frame: DIG_SPOT,
+      dropItems: DIG_DROPS.join(','),
+      dropNum: int(2),
+      reviveInterval: 1800,
+      ...locks.props(lock),
+    });
+  }
+  for (const [kind, x, y, lock] of PETS) {
+    const model = kind === 'sheep' ? 'Sheep' : 'Cow';
+    w.point('Pet', model, x, y, {
+      modelName: model,
+      frame: ART_CLIPS[animalClip(kind, 'idle', 'down')].frames[0],
+      dropItem: kind === 'sheep' ? 'DropWool' : 'DropMilk',
+      dropNum: int(2),
+      reviveInterval: 600,
+      checkMe: true,
+      speed: 12,
+      idleSec: 3,
+      walkSec: 2,
+      animeIdle: FACINGS.map((f) => animalClip(kind, 'idle', f)).join(','),
+      animeWalk: FACINGS.map((f) => animalClip(kind, 'walk', f)).join(','),
+      ...locks.props(lock),
+    });
+  }
+  for (const [y, x0, crop, lock] of FIELD_ROWS) {
+    for (let x = x0; x <= x0 + 32; x += 16) {
+      w.point('Field', 'Field', x, y, { modelName: 'Field', frame: SOIL_DRY, ...locks.props(lock) });
+      w.point('Crop', 'Crop', x, y, {
+        modelName: 'Crop',
+        dropItem: `Drop${crop}`,
+        ...CROPS[crop],
+        dropNum: int(CROPS[crop].dropNum),
+      });
+    }
+  }
+  locks.done();
+}
+
 export interface BuiltMap {
   json: string;
   sketch: Sketch;
@@ -462,6 +705,7 @@ export function buildMap0(tileset: { source: string; ids: Map<string, number> })
     frame: 'Obj/sign',
     questTag: 'Quest0',
   });
+  harvest(w);
 
   w.objectLayer('decor');
   pen(w);

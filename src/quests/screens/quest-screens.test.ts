@@ -4,6 +4,7 @@ import { LOCALIZED_HEADER } from '../../data/strings';
 import { Key } from '../../engine/input';
 import type { Color } from '../../engine/math';
 import { createTestGame } from '../../engine/testing/harness';
+import { hookFarmingIntoMaps } from '../../farming/install';
 import type { BaseScene } from '../../map/base-scene';
 import { registerContentMaps } from '../../map/content-maps';
 import type { MapManager } from '../../map/map-manager';
@@ -263,6 +264,8 @@ describe('the board', () => {
     registerArt();
     Game.reset();
     const g = createTestGame({ files: new Map([['localized', `${LOCALIZED_HEADER}\n`]]) });
+    // the first map carries the harvest, as the game hooks it in
+    hookFarmingIntoMaps();
     registerContentMaps(g.engine, { strict: true });
     g.loadScene('Map0Scene');
     g.step();
