@@ -507,7 +507,7 @@ const BUSHES: [x: number, y: number, lock?: Lock][] = [
 ];
 
 const WEEDS: [x: number, y: number, lock?: Lock][] = [
-  [40, 40],
+  [76, 44],
   [-60, 40],
   [-20, -80],
   [150, 20],
