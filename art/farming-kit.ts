@@ -1,4 +1,5 @@
 import type { Ramp, Shape } from './item-kit';
+import { distanceInside, isIn } from './mask';
 import { type ColourName, colourIndex } from './palette';
 import { blank, type Img } from './pixels';
 
@@ -167,39 +168,6 @@ export class Canvas {
 function norm(v: [number, number, number]): [number, number, number] {
   const l = Math.hypot(v[0], v[1], v[2]) || 1;
   return [v[0] / l, v[1] / l, v[2] / l];
-}
-
-function isIn(mask: boolean[], w: number, h: number, x: number, y: number): boolean {
-  return x >= 0 && y >= 0 && x < w && y < h && mask[y * w + x];
-}
-
-/** Steps (8-connected) from each pixel of the mask to the nearest pixel outside it. */
-function distanceInside(mask: boolean[], w: number, h: number): number[] {
-  const d = mask.map((m) => (m ? Number.POSITIVE_INFINITY : 0));
-  let changed = true;
-  while (changed) {
-    changed = false;
-    for (let y = 0; y < h; y++) {
-      for (let x = 0; x < w; x++) {
-        const at = y * w + x;
-        if (!mask[at]) continue;
-        let best = d[at];
-        for (let dy = -1; dy <= 1; dy++) {
-          for (let dx = -1; dx <= 1; dx++) {
-            const nx = x + dx;
-            const ny = y + dy;
-            const nd = nx < 0 || ny < 0 || nx >= w || ny >= h ? 0 : d[ny * w + nx];
-            best = Math.min(best, nd + (dx && dy ? 1.4 : 1));
-          }
-        }
-        if (best < d[at]) {
-          d[at] = best;
-          changed = true;
-        }
-      }
-    }
-  }
-  return d;
 }
 
 /** A small deterministic generator, so that textures repeat build after build. */

@@ -1,3 +1,4 @@
+import { distanceInside, isIn } from './mask';
 import { type ColourName, colourIndex } from './palette';
 import { blank, type Img } from './pixels';
 
@@ -115,7 +116,7 @@ export class Icon {
    */
   body(shape: Shape, ramp: Ramp, opts: { round?: number; glint?: boolean; rim?: boolean } = {}): void {
     const mask = rasterise(shape);
-    const depth = distanceInside(mask);
+    const depth = distanceInside(mask, SIZE, SIZE);
     const R = opts.round ?? 3;
     const h = (x: number, y: number) =>
       x < 0 || y < 0 || x >= SIZE || y >= SIZE ? 0 : Math.min(depth[y * SIZE + x], R) / R;
@@ -145,7 +146,10 @@ export class Icon {
         const c = i < 0.42 ? ramp.d : i < 0.72 ? ramp.m : ramp.l;
         const over = this.has(x, y);
         const edge =
-          !isIn(mask, x + 1, y) || !isIn(mask, x - 1, y) || !isIn(mask, x, y + 1) || !isIn(mask, x, y - 1);
+          !isIn(mask, SIZE, SIZE, x + 1, y) ||
+          !isIn(mask, SIZE, SIZE, x - 1, y) ||
+          !isIn(mask, SIZE, SIZE, x, y + 1) ||
+          !isIn(mask, SIZE, SIZE, x, y - 1);
         this.put(x, y, opts.rim && over && edge ? ramp.d : c, ramp);
       }
     }
@@ -243,37 +247,4 @@ function rasterise(shape: Shape): boolean[] {
   const mask: boolean[] = [];
   for (let y = 0; y < SIZE; y++) for (let x = 0; x < SIZE; x++) mask.push(shape(x + 0.5, y + 0.5));
   return mask;
-}
-
-function isIn(mask: boolean[], x: number, y: number): boolean {
-  return x >= 0 && y >= 0 && x < SIZE && y < SIZE && mask[y * SIZE + x];
-}
-
-/** Steps (8-connected) from each pixel of the mask to the nearest pixel outside it. */
-function distanceInside(mask: boolean[]): number[] {
-  const d = mask.map((m) => (m ? Number.POSITIVE_INFINITY : 0));
-  let changed = true;
-  while (changed) {
-    changed = false;
-    for (let y = 0; y < SIZE; y++) {
-      for (let x = 0; x < SIZE; x++) {
-        const at = y * SIZE + x;
-        if (!mask[at]) continue;
-        let best = d[at];
-        for (let dy = -1; dy <= 1; dy++) {
-          for (let dx = -1; dx <= 1; dx++) {
-            const nx = x + dx;
-            const ny = y + dy;
-            const nd = nx < 0 || ny < 0 || nx >= SIZE || ny >= SIZE ? 0 : d[ny * SIZE + nx];
-            best = Math.min(best, nd + (dx && dy ? 1.4 : 1));
-          }
-        }
-        if (best < d[at]) {
-          d[at] = best;
-          changed = true;
-        }
-      }
-    }
-  }
-  return d;
 }
