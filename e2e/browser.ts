@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
+import type { NodeView } from '../src/boot/debug-hooks';
 
 /** A Chromium from CHROME_PATH or PATH; nothing is downloaded. */
 export function findChromium(): string {
@@ -31,7 +32,13 @@ export const SHOTS = resolve(import.meta.dirname, 'screenshots');
 /** A phone-sized page (360 x 640 CSS px at DPR 3, touch) on the served build. */
 export async function openPhone(
   path = '',
-  opts: { width?: number; height?: number; dpr?: number } = {},
+  opts: {
+    width?: number;
+    height?: number;
+    dpr?: number;
+    /** localStorage entries (the save store's keys as they stand) written before the game starts, on every load. */
+    storage?: Record<string, string>;
+  } = {},
 ): Promise<Phone> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -52,6 +59,11 @@ export async function openPhone(
     isMobile: true,
     hasTouch: true,
   });
+  if (opts.storage) {
+    await context.addInitScript((entries) => {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, opts.storage);
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -156,4 +168,55 @@ export async function cssOf(page: Page, path: string): Promise<Pt> {
       y: window.innerHeight - (s.y / size.height) * window.innerHeight,
     };
   }, path);
+}
+
+export type Key = 'ArrowUp' | 'ArrowDown' | 'ArrowLeft' | 'ArrowRight';
+/** One leg of a walk: along x or y up to a coordinate (or until something blocks the way). */
+export type Leg = ['x' | 'y', number];
+
+function heroOf(phone: Phone, map: string) {
+  return phone.page.evaluate((p) => window.__tillowby!.node(p), `${map}/Hero`);
+}
+
+/**
+ * Walks with the arrow keys, leg after leg. A leg ends at its coordinate or when the hero has not moved
+ * for a moment; the game's clock stands still from that frame while the keys change, so the hero stops
+ * where the leg ended and turns without a diagonal step. It only stops (and acts on what is in reach)
+ * at the end.
+ */
+export async function walk(phone: Phone, map: string, legs: Leg[]): Promise<NodeView> {
+  const { page } = phone;
+  let held: Key | null = null;
+  const setKey = async (key: Key | null) => {
+    if (key && key !== held) await page.keyboard.down(key);
+    if (held && held !== key) await page.keyboard.up(held);
+    held = key;
+    await page.evaluate(() => window.__tillowby!.setTimeScale(1));
+  };
+  for (const [axis, to] of legs) {
+    const from = (await heroOf(phone, map))![axis];
+    if (Math.abs(to - from) < 1) continue;
+    const up = to > from;
+    await setKey(axis === 'x' ? (up ? 'ArrowRight' : 'ArrowLeft') : up ? 'ArrowUp' : 'ArrowDown');
+    await page.waitForFunction(
+      ({ m, axis, to, up }) => {
+        const t = window.__tillowby!;
+        const v = t.node(`${m}/Hero`)![axis as 'x' | 'y'];
+        const w = window as unknown as { __leg?: { v: number; t: number } };
+        const now = performance.now();
+        if (!w.__leg || Math.abs(w.__leg.v - v) > 0.2) w.__leg = { v, t: now };
+        const done = (up ? v >= to - 0.5 : v <= to + 0.5) || now - w.__leg.t > 300;
+        if (done) {
+          t.setTimeScale(0);
+          delete w.__leg;
+        }
+        return done;
+      },
+      { m: map, axis, to, up },
+      { polling: 'raf', timeout: 10_000 },
+    );
+  }
+  await setKey(null);
+  await page.waitForTimeout(100);
+  return (await heroOf(phone, map))!;
 }

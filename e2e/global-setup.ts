@@ -7,13 +7,20 @@ let server: ChildProcess | null = null;
 /** Serves the production build with `vite preview` (by its binary, so that killing it frees the port). */
 export async function setup(): Promise<() => void> {
   const root = resolve(import.meta.dirname, '..');
-  if (!existsSync(resolve(root, 'dist/index.html'))) throw new Error('no build: run `npm run build` first');
+  // E2E_DIST serves another build folder, so that parallel work does not share dist/
+  const dist = resolve(root, process.env.E2E_DIST ?? 'dist');
+  if (!existsSync(resolve(dist, 'index.html')))
+    throw new Error(`no build in ${dist}: run \`npm run build\` first`);
   const port = 4173 + Math.floor(Math.random() * 500);
   const bin = resolve(root, 'node_modules/.bin/vite');
-  server = spawn(bin, ['preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  server = spawn(
+    bin,
+    ['preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', dist],
+    {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
   const url = `http://127.0.0.1:${port}/`;
   const deadline = Date.now() + 20_000;
   for (;;) {

@@ -1,18 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { NodeView } from '../src/boot/debug-hooks';
 import { MAP0_STRINGS } from '../src/data/strings/map0';
 import { SIGN_STRINGS } from '../src/data/strings/signs';
 import { REWARD_TEST_COINS } from '../src/ui/reward-test-popup';
 import { HERO_START } from '../tools/maps/map0';
-import { cssOf, openPhone, type Phone, shot, touchDrag, touchTap, waitForScene } from './browser';
+import { cssOf, openPhone, type Phone, shot, touchDrag, touchTap, waitForScene, walk } from './browser';
 
 // A new player on the village map, on a phone: walking by drag and by keys with the camera on the hero,
 // depth by height, a sign's balloon, the notice's popup, the sound sign; then the reward board of the
 // fixture map, paid once by the web host's video.
-
-type Key = 'ArrowUp' | 'ArrowDown' | 'ArrowLeft' | 'ArrowRight';
-/** One leg of a walk: along x or y up to a coordinate (or until something blocks the way). */
-type Leg = ['x' | 'y', number];
 
 const CAMERA = 'Canvas/Main Camera';
 
@@ -26,49 +21,6 @@ function heroAndCamera(phone: Phone, map: string) {
     ([m, cam]) => ({ hero: window.__tillowby!.node(`${m}/Hero`)!, camera: window.__tillowby!.node(cam)! }),
     [map, CAMERA] as const,
   );
-}
-
-/**
- * Walks with the arrow keys, leg after leg. A leg ends at its coordinate or when the hero has not moved
- * for a moment; the game's clock stands still from that frame while the keys change, so the hero stops
- * where the leg ended and turns without a diagonal step. It only stops (and acts on what is in reach)
- * at the end.
- */
-async function walk(phone: Phone, map: string, legs: Leg[]): Promise<NodeView> {
-  const { page } = phone;
-  let held: Key | null = null;
-  const setKey = async (key: Key | null) => {
-    if (key && key !== held) await page.keyboard.down(key);
-    if (held && held !== key) await page.keyboard.up(held);
-    held = key;
-    await page.evaluate(() => window.__tillowby!.setTimeScale(1));
-  };
-  for (const [axis, to] of legs) {
-    const from = (await nodeOf(phone, `${map}/Hero`))![axis];
-    if (Math.abs(to - from) < 1) continue;
-    const up = to > from;
-    await setKey(axis === 'x' ? (up ? 'ArrowRight' : 'ArrowLeft') : up ? 'ArrowUp' : 'ArrowDown');
-    await page.waitForFunction(
-      ({ m, axis, to, up }) => {
-        const t = window.__tillowby!;
-        const v = t.node(`${m}/Hero`)![axis as 'x' | 'y'];
-        const w = window as unknown as { __leg?: { v: number; t: number } };
-        const now = performance.now();
-        if (!w.__leg || Math.abs(w.__leg.v - v) > 0.2) w.__leg = { v, t: now };
-        const done = (up ? v >= to - 0.5 : v <= to + 0.5) || now - w.__leg.t > 300;
-        if (done) {
-          t.setTimeScale(0);
-          delete w.__leg;
-        }
-        return done;
-      },
-      { m: map, axis, to, up },
-      { polling: 'raf', timeout: 10_000 },
-    );
-  }
-  await setKey(null);
-  await page.waitForTimeout(100);
-  return (await nodeOf(phone, `${map}/Hero`))!;
 }
 
 describe('Map0Scene in Chromium at phone size', () => {
