@@ -23,6 +23,8 @@ const TAG_FIELDS = [
   'texts',
 ];
 const FIELD = TAG_FIELDS.join('|');
+/** Map properties only: in code "title" names far more than text tags. */
+const TILED_FIELD = [...TAG_FIELDS, 'title'].join('|');
 const QUOTED = /'([^'\\\n]*)'|"([^"\\\n]*)"|`([^`$\\\n]*)`/g;
 
 function quoted(text: string): string[] {
@@ -40,7 +42,7 @@ function tagsAskedFor(source: string): string[] {
   );
   for (const m of source.matchAll(code)) out.push(...quoted(m[1] ?? m[2]));
   // Tiled custom properties: {"name": "localize_tag", "type": "string", "value": "..."}
-  const tiled = new RegExp(String.raw`"name"\s*:\s*"(?:${FIELD})"[^{}]*?"value"\s*:\s*"([^"]*)"`, 'g');
+  const tiled = new RegExp(String.raw`"name"\s*:\s*"(?:${TILED_FIELD})"[^{}]*?"value"\s*:\s*"([^"]*)"`, 'g');
   for (const m of source.matchAll(tiled)) out.push(...m[1].split(',').map((s) => s.trim()));
   return out.filter((t) => t !== '');
 }
@@ -72,6 +74,8 @@ describe('text tags in code and content', () => {
       const spot = { name: 'Near', localize: 'fishing_spot0' };
       trap.messages = ['monoris0_text', 'private_closed'];
       {"name":"serifLock","type":"string","value":"house_nobuy"}
+      {"name": "title", "type": "string", "value": "area0_tree"}
+      unlock.title = 'not a tag in code';
       getLocalizedStr(tag, 'dynamic tags are not checked');`;
     expect(tagsAskedFor(fixture)).toEqual([
       'house_buy',
@@ -80,6 +84,7 @@ describe('text tags in code and content', () => {
       'monoris0_text',
       'private_closed',
       'house_nobuy',
+      'area0_tree',
     ]);
   });
 

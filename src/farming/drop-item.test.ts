@@ -209,3 +209,31 @@ describe('debris', () => {
     expect(Game.item.getNum('Wood', 0)).toBe(0);
   });
 });
+
+describe("the map's drops by item tag", () => {
+  it.each([
+    ['Wood', 'DropWood', DropItemType.MATERIAL, 1],
+    ['Tomato', 'DropTomato', DropItemType.CROP, 1],
+    ['Coin', 'DropCoin', DropItemType.COIN, 1],
+    ['Coin100', 'DropCoin100', DropItemType.COIN, 100],
+  ])('%s makes a %s under the parent, not yet thrown', (tag, name, type, val) => {
+    const { g, scene, root } = yard();
+    const parent = root.getChildByName('Hero')!;
+    const before = parent.children.length;
+    const drop = scene.manager!.AddDropItem(tag, parent)!;
+    expect(drop.node.name).toBe(name);
+    expect(drop.node.parent).toBe(parent);
+    expect(parent.children.length).toBe(before + 1);
+    expect([drop.type, drop.val]).toEqual([type, val]);
+    g.advance(1);
+    expect(drop.isCollectable()).toBe(false);
+  });
+
+  it('gives none for a tag without a drop, and adds nothing', () => {
+    const { scene, root } = yard();
+    const before = root.children.length;
+    expect(scene.manager!.AddDropItem('NoSuchItem', root)).toBeNull();
+    expect(scene.manager!.AddDropItem('', root)).toBeNull();
+    expect(root.children.length).toBe(before);
+  });
+});

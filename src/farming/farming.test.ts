@@ -66,7 +66,6 @@ describe('a new player at a tree', () => {
     expect(wood).toBeGreaterThanOrEqual(2);
     g.advance(3);
     expect([dropsOn(scene.node).length, Game.item.getNum('Wood', 0)]).toEqual([0, wood]);
-    Game.EnablePress();
     g.tapNode('UI/buttonItem');
     g.advance(0.5);
     const popup = g.component('itemPopup', ItemPopup);

@@ -120,6 +120,9 @@ export class BaseScene extends Component implements HubMapScene {
   }
 
   override start(): void {
+    // Entered by a fade, the cover is up and gives presses back when it has gone; entered directly
+    // (the first scene, a reload), nothing else would, and the HUD's buttons would stay dead.
+    if (!this.fadeCover?.node.active) Game.EnablePress();
     const name = this.scene.name;
     const key = `newgame.${name}`;
     if (SaveData.loadBoolean(key, false)) {

@@ -2,6 +2,7 @@ import { Game } from '../core/game';
 import { Component } from '../engine/component';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/node';
+import { DropItem } from '../farming/drop-item';
 import { SavedGamesChecker } from '../platform/saved-games-checker';
 import { RefreshPopup } from '../quests/screens/refresh-popup';
 import { RequestPopup } from '../quests/screens/request-popup';
@@ -226,6 +227,21 @@ export class MapManager extends Component {
   }
 
   // --- drops, sparkles and sounds -------------------------------------------------------------------
+
+  /** A drop of the item tag under the parent, not yet thrown; null when the tag has no drop. */
+  AddDropItem(tag: string, parent: Node): DropItem | null {
+    const template = this.dropItemByTag.get(tag);
+    if (!template) return null;
+    const node = template.instantiate();
+    const drop = node.getComponent(DropItem);
+    if (!drop) {
+      console.error(`MapManager: template "${template.name}" has no DropItem`);
+      node.destroy();
+      return null;
+    }
+    parent.addChild(node);
+    return drop;
+  }
 
   GetFishDropPrefab(): Template | null {
     return this.dropFish;

@@ -67,6 +67,8 @@ function open<T extends Popup>(manager: MapManager, name: string, cls: abstract 
 describe('a popup opening and closing', () => {
   it('fades the cover in 0.1 s and scales the window in 0.4 s, then takes presses and sits on the stack', () => {
     const { g, base, manager } = map();
+    // The press that opens it, as a button's would, takes the guard.
+    expect(Game.IsNotPress()).toBe(false);
     const p = open(manager, 'testCounter', Counter);
     expect([base.isInputEnabled(), Game.flagPressed]).toEqual([false, true]);
     g.advance(0.1);
