@@ -93,27 +93,31 @@ export function drawCoinBag(): Img {
   return c.finish();
 }
 
-/** The bag button: a satchel on a round cream plate; pressed, it sinks by a pixel and darkens. */
+/**
+ * The bag button: a satchel on a round cream plate ringed in dark brown, so it reads as a button over
+ * sand and grass alike; pressed, it sinks by a pixel and darkens. 22 units is a thumb's width.
+ */
 export function drawBagButton(pressed: boolean): Img {
-  const c = new Canvas(18, 18);
+  const c = new Canvas(22, 22);
   const plate: Ramp = pressed
     ? { o: 'cocoa', d: 'fawn', m: 'tan', l: 'peach' }
     : { o: 'cocoa', d: 'tan', m: 'peach', l: 'cream' };
   const dy = pressed ? 1 : 0;
-  if (!pressed) c.fill(circle(9, 10, 8), 'umber');
-  c.body(circle(9, 8.5 + dy, 8), plate, { round: 3 });
+  if (!pressed) c.fill(circle(11, 12.5, 10), 'cocoa');
+  c.fill(circle(11, 10.5 + dy, 10), 'cocoa');
+  c.body(circle(11, 10.5 + dy, 9), plate, { round: 3 });
   const leather: Ramp = { o: 'cocoa', d: 'umber', m: 'brown', l: 'fawn' };
-  c.body(union(rect(4.5, 7 + dy, 13.5, 13.5 + dy), circle(9, 13 + dy, 4.5)), leather, {
+  c.body(union(rect(5.5, 9 + dy, 16.5, 16.5 + dy), circle(11, 15.5 + dy, 5.5)), leather, {
     round: 2,
     rim: true,
   });
-  c.body(poly(4.5, 7 + dy, 13.5, 7 + dy, 12.5, 10.5 + dy, 5.5, 10.5 + dy), leather, {
+  c.body(poly(5.5, 9 + dy, 16.5, 9 + dy, 15.5, 13 + dy, 6.5, 13 + dy), leather, {
     round: 1.2,
     rim: true,
   });
-  c.line(6, 5 + dy, 12, 5 + dy, 'umber', leather);
-  c.line(6, 5 + dy, 5, 7 + dy, 'umber', leather);
-  c.line(12, 5 + dy, 13, 7 + dy, 'umber', leather);
-  c.body(rect(8, 9.5 + dy, 10, 11.5 + dy), COIN, { round: 1 });
+  c.line(7, 6 + dy, 15, 6 + dy, 'umber', leather);
+  c.line(7, 6 + dy, 6, 9 + dy, 'umber', leather);
+  c.line(15, 6 + dy, 16, 9 + dy, 'umber', leather);
+  c.body(rect(10, 12 + dy, 12, 14 + dy), COIN, { round: 1 });
   return c.finish();
 }

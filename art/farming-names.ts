@@ -82,8 +82,8 @@ function buildFrames(): Record<string, FrameInfo> {
   for (let i = 0; i < 4; i++) out[`Obj/drop_coin_${i}`] = centre(8, 8);
   out['Obj/drop_coins'] = centre(10, 9);
   out['Obj/drop_coin_bag'] = centre(10, 10);
-  out['UI/bag'] = centre(18, 18);
-  out['UI/bag_pressed'] = centre(18, 18);
+  out['UI/bag'] = centre(22, 22);
+  out['UI/bag_pressed'] = centre(22, 22);
   return out;
 }
 

@@ -1,3 +1,4 @@
+import { drawExplainFrame } from './explain';
 import { drawFarmFrame } from './farming-frames';
 import { drawHero } from './hero';
 import { drawCoin, drawItemIcon, drawRareMark } from './items';
@@ -40,6 +41,8 @@ export function drawFrame(name: string): Img {
   if (prop) return prop;
   const farm = drawFarmFrame(name);
   if (farm) return farm;
+  const explain = drawExplainFrame(name);
+  if (explain) return explain;
   const sand = /^Tiles\/sand_v(\d+)$/.exec(name);
   if (sand) return drawSand(Number(sand[1]));
   const t = TILE.exec(name);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { EXPLAIN_PAGES } from '../src/story/explain';
 import { drawFrame } from './frames';
 import { ART_CLIPS, ART_FRAMES } from './manifest';
 import { PALETTE } from './palette';
@@ -121,5 +122,14 @@ describe('frames', () => {
       for (let y = slice!.t; y < img.h - slice!.b; y++)
         expect(row(y), `${name} row ${y}`).toBe(row(slice!.t));
     }
+  });
+});
+
+describe('help pages', () => {
+  const named = new Set(Object.values(EXPLAIN_PAGES).flatMap((p) => p.sprites));
+
+  it('holds every picture a page names, and no picture that no page shows', () => {
+    expect([...named].filter((n) => !ART_FRAMES[n])).toEqual([]);
+    expect(Object.keys(ART_FRAMES).filter((n) => n.startsWith('Explain/') && !named.has(n))).toEqual([]);
   });
 });

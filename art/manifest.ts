@@ -1,3 +1,4 @@
+import { EXPLAIN_FRAMES } from './explain-names';
 import { FARM_CLIPS, FARM_FRAMES } from './farming-names';
 import { ITEM_ICON_NAMES } from './item-names';
 import { PROP_CLIPS, PROP_FRAMES } from './props-names';
@@ -18,6 +19,7 @@ import { FACINGS, type Facing, HERO_POSES, TOOL_FRAME, TOOLS, type Tool, toolSte
 //   UI/..., Obj/...                        interface pieces and decor
 //   Item/<icon>                            item icons, 16x16, as the item catalogue names them
 //   (props-names.ts)                       popup pieces, props, animals and the slime, merged in below
+//   Explain/<picture>                      the help pages' pictures (explain-names.ts), merged in below
 //
 // Anchors are 0..1 with y up (anchorY 0 = bottom edge), as node anchors are.
 
@@ -118,6 +120,7 @@ function buildFrames(): Record<string, FrameInfo> {
   out['UI/coin'] = { w: 8, h: 8, anchorX: 0.5, anchorY: 0.5 };
   Object.assign(out, PROP_FRAMES);
   Object.assign(out, FARM_FRAMES);
+  Object.assign(out, EXPLAIN_FRAMES);
   return out;
 }
 

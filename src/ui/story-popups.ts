@@ -1,5 +1,5 @@
 import { LocalizeTag } from '../core/localize-tag';
-import { Frames, Label, ScrollView, Sprite } from '../engine/display';
+import { Label, ScrollView, Sprite } from '../engine/display';
 import { Node } from '../engine/node';
 import { Templates } from '../map/templates';
 import { EXPLAIN_PAGES, type ExplainPageKind } from '../story/explain';
@@ -44,27 +44,6 @@ export function createTutorialPopup(tutorialTag: string, name = 'TutorialPopup')
   const no = window.addChild(createButton('buttonNo', 'confirm_no', 44, () => popup.PressCancel(), 'cancel'));
   no.setPosition(32, -height / 2 + 15);
   return root;
-}
-
-/** Pictures of the pages that are not drawn yet show a thing of the island that stands for them. */
-const PICTURE_STAND_INS: Readonly<Record<string, string>> = {
-  'Explain/fishing_sample': 'Obj/palm',
-  'Explain/fishing_shadow': 'Obj/rock',
-  'Explain/artifact_girl': 'Obj/sign',
-  'Explain/artifact_tools': 'Hero/tool',
-  'Explain/house_sign': 'Obj/sign',
-  'Explain/house_house': 'Obj/door',
-  'Explain/house_resident': 'Obj/doormat',
-  'Explain/quest_sample': 'Obj/notice_board',
-  'Explain/quest_refresh': 'Obj/check_me_0',
-  'Explain/quest_urgent': 'Obj/check_me_0',
-  'Explain/quest_post': 'Obj/notice_board',
-  'Explain/resident_sample': 'Obj/doormat',
-  'Explain/resident_box': 'Obj/rock',
-};
-
-function picture(frame: string): string {
-  return Frames.has(frame) ? frame : (PICTURE_STAND_INS[frame] ?? frame);
 }
 
 const PAGE_W = 160;
@@ -114,7 +93,7 @@ export function createExplainPopup(kind: ExplainPageKind): Node {
   popup.explainOrders = [...page.explainOrders];
   popup.titles = [...page.titles];
   popup.texts = [...page.texts];
-  popup.sprites = page.sprites.map(picture);
+  popup.sprites = [...page.sprites];
   window.addChild(createButton('buttonOk', 'popup_ok', 48, () => popup.PressOk())).y = -PAGE_H / 2 + 12;
   return root;
 }
