@@ -22,7 +22,7 @@ export function createItemBagButton(scene: BaseScene): Node {
   button.normalSprite = 'UI/bag';
   button.pressedSprite = 'UI/bag_pressed';
   // Top right, under the tutorial's skip button, within the thumb's reach of a one-handed grip.
-  node.setPosition(v.width / 2 - 14, v.height / 2 - 34);
+  node.setPosition(v.width / 2 - 16, v.height / 2 - 36);
   return node;
 }
 
