@@ -28,12 +28,14 @@ import {
   drawGaugeFill,
   drawMiniInfo,
   drawPopup,
+  drawPopupPlain,
 } from './ui-popup';
 
 // Draws the frames listed in props-names.ts.
 
 const FIXED: Record<string, () => Img> = {
   'UI/popup': drawPopup,
+  'UI/popup_plain': drawPopupPlain,
   'UI/close': () => drawClose(false),
   'UI/close_pressed': () => drawClose(true),
   'UI/button_ok': () => drawButtonOk(false),

@@ -4,7 +4,7 @@ import { FACINGS, type Facing } from './rig';
 // Names, sizes and clips of the map props, the popup pieces, the animals and the monster; merged into
 // ART_FRAMES and ART_CLIPS by manifest.ts. Pure and cheap, like the manifest.
 //
-//   UI/popup (9-slice, title bar in the top inset), UI/close[_pressed], UI/button_ok[_pressed],
+//   UI/popup (9-slice, title bar in the top inset), UI/popup_plain (no bar), UI/close[_pressed], UI/button_ok[_pressed],
 //   UI/button_cancel[_pressed] (9-slices), UI/balloon (9-slice), UI/balloon_needle (anchored one pixel
 //   below its top centre: placed on the bubble's bottom edge it covers the outline there), UI/gauge (9-slice), UI/gauge_fill (stretched from its left edge), UI/mini_info (9-slice)
 //   Obj/cloud0..2, Obj/sign, Obj/notice_board, Obj/sound_sign_on_0/1, Obj/sound_sign_off_0, Obj/door,
@@ -55,6 +55,7 @@ const sliced = (w: number, h: number, l: number, r: number, t: number, b: number
 function buildFrames(): Record<string, FrameInfo> {
   const out: Record<string, FrameInfo> = {
     'UI/popup': sliced(28, 39, 6, 6, 18, 7),
+    'UI/popup_plain': sliced(28, 25, 6, 6, 5, 7),
     'UI/close': centre(14, 14),
     'UI/close_pressed': centre(14, 14),
     'UI/button_ok': sliced(32, 16, 4, 4, 5, 8),

@@ -81,6 +81,14 @@ export function drawPopup(): Img {
   return slices(POPUP, 28, L);
 }
 
+// The same window without the title bar, for a message that has no title: an empty bar reads as a
+// missing word. 28 x 25; insets l 6, r 6, t 5, b 7.
+const POPUP_PLAIN: Part[] = [['..oooo', 'o', 'oooo..'], ['.obbbb', 'b', 'bbbuo.'], ...POPUP.slice(16)];
+
+export function drawPopupPlain(): Img {
+  return slices(POPUP_PLAIN, 28, L);
+}
+
 // Round close button, 14 x 14: a red disc with a cream cross over a dark lip; pressed, the disc sinks
 // two rows onto the lip.
 const CLOSE_FACE = [

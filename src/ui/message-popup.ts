@@ -8,14 +8,17 @@ const WIDTH = 160;
 const HEIGHT = 96;
 
 /** A line or two of text and an OK button. */
-export function createMessagePopup(name = 'MessagePopup'): ReturnType<typeof createPopupFrame>['root'] {
-  const { root, cover, window } = createPopupFrame(name, WIDTH, HEIGHT);
+export function createMessagePopup(
+  name = 'MessagePopup',
+  titled = false,
+): ReturnType<typeof createPopupFrame>['root'] {
+  const { root, cover, window } = createPopupFrame(name, WIDTH, HEIGHT, { plain: !titled });
   const popup = root.addComponent(new MessagePopup());
   popup.window = window;
   popup.cover = cover;
-  // The text sits in the window's body, under the title bar.
+  // The text sits in the window's body, under the title bar when there is one.
   const title = window.addChild(worldLabel('titleLabel', '', 40));
-  title.y = 0;
+  title.y = titled ? 0 : 6;
   const label = title.getComponent(Label)!;
   // Long texts shrink into the window rather than spill out of it (the mode first: without one, the
   // label sizes itself to its text).
@@ -37,7 +40,7 @@ export function createNoticePopup(
   titleTag: string,
   textTag: string,
 ): ReturnType<typeof createPopupFrame>['root'] {
-  const root = createMessagePopup(name);
+  const root = createMessagePopup(name, true);
   const window = root.getChildByName('window')!;
   window.getChildByName('titleLabel')?.addComponent(new LocalizeTag(textTag));
   const title = window.addChild(worldLabel('title', '', 44, PAPER));

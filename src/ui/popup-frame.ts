@@ -8,8 +8,14 @@ export const TITLE_BAR = 18;
 /**
  * The shape every map popup shares: a root that takes touches anywhere on screen while it is open, a
  * dark cover over the map and the window that scales in.
+ * `plain` leaves out the title bar.
  */
-export function createPopupFrame(name: string, width: number, height: number) {
+export function createPopupFrame(
+  name: string,
+  width: number,
+  height: number,
+  opts: { plain?: boolean } = {},
+) {
   const v = visibleWorld();
   const root = new Node(name);
   root.hitArea = 'all';
@@ -19,6 +25,7 @@ export function createPopupFrame(name: string, width: number, height: number) {
   );
   const window = root.addChild(new Node('window'));
   window.setContentSize(width, height);
-  window.addComponent(new Sprite('UI/popup', 'sliced'));
+  // A window with no title gets no title bar.
+  window.addComponent(new Sprite(opts.plain ? 'UI/popup_plain' : 'UI/popup', 'sliced'));
   return { root, cover, window };
 }

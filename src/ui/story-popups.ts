@@ -6,13 +6,13 @@ import { EXPLAIN_PAGES, type ExplainPageKind } from '../story/explain';
 import { ExplainPopup } from '../story/explain-popup';
 import { TutorialMesPopup, TutorialPopup } from '../story/tutorial-popups';
 import { createButton, worldLabel } from './map-kit';
-import { createPopupFrame, TITLE_BAR } from './popup-frame';
+import { createPopupFrame } from './popup-frame';
 
 /** A tutorial line: the text over an OK button, like a message, a little wider. */
 export function createTutorialMesPopup(name = 'TutorialMesPopup'): Node {
   const width = 168;
   const height = 88;
-  const { root, cover, window } = createPopupFrame(name, width, height);
+  const { root, cover, window } = createPopupFrame(name, width, height, { plain: true });
   const popup = root.addComponent(new TutorialMesPopup());
   popup.window = window;
   popup.cover = cover;
@@ -21,7 +21,7 @@ export function createTutorialMesPopup(name = 'TutorialMesPopup'): Node {
   label.overflow = 'shrink';
   label.lineHeight = 48;
   title.setContentSize((width - 20) / title.scaleX, 48 / title.scaleY);
-  title.y = 4;
+  title.y = 8;
   popup.titleLabel = label;
   window.addChild(createButton('buttonOk', 'popup_ok', 48, () => popup.PressOk())).y = -height / 2 + 15;
   return root;
@@ -31,14 +31,14 @@ export function createTutorialMesPopup(name = 'TutorialMesPopup'): Node {
 export function createTutorialPopup(tutorialTag: string, name = 'TutorialPopup'): Node {
   const width = 150;
   const height = 80;
-  const { root, cover, window } = createPopupFrame(name, width, height);
+  const { root, cover, window } = createPopupFrame(name, width, height, { plain: true });
   const popup = root.addComponent(new TutorialPopup());
   popup.window = window;
   popup.cover = cover;
   popup.tutorialTag = tutorialTag;
   const ask = window.addChild(worldLabel('titleLabel', '', 40));
   ask.addComponent(new LocalizeTag('tutorial_popup'));
-  ask.y = 6;
+  ask.y = 10;
   const yes = window.addChild(createButton('buttonYes', 'confirm_yes', 44, () => popup.PressOk()));
   yes.setPosition(-32, -height / 2 + 15);
   const no = window.addChild(createButton('buttonNo', 'confirm_no', 44, () => popup.PressCancel(), 'cancel'));
@@ -52,12 +52,13 @@ const PAGE_H = 190;
 /** A help page: a tall window whose column of titles, texts and pictures is built as it opens. */
 export function createExplainPopup(kind: ExplainPageKind): Node {
   const page = EXPLAIN_PAGES[kind];
-  const { root, cover, window } = createPopupFrame(page.template, PAGE_W, PAGE_H);
+  // The page's titles are in its column, so the window has no title bar.
+  const { root, cover, window } = createPopupFrame(page.template, PAGE_W, PAGE_H, { plain: true });
   const popup = root.addComponent(new ExplainPopup());
   popup.window = window;
   popup.cover = cover;
-  // The column scrolls inside the window's body, between the title bar and the OK button.
-  const top = PAGE_H / 2 - TITLE_BAR - 2;
+  // The column scrolls inside the window's body, between its top edge and the OK button.
+  const top = PAGE_H / 2 - 6;
   const bottom = -PAGE_H / 2 + 24;
   const view = window.addChild(new Node('view'));
   view.setContentSize(PAGE_W - 12, top - bottom);
