@@ -15,7 +15,18 @@ export async function setup(): Promise<() => void> {
   const bin = resolve(root, 'node_modules/.bin/vite');
   server = spawn(
     bin,
-    ['preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', dist],
+    [
+      'preview',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      // Vite's process lock would keep a second preview of the project (a parallel run) from starting.
+      '--bypass-lock',
+      '--outDir',
+      dist,
+    ],
     {
       cwd: root,
       stdio: ['ignore', 'pipe', 'pipe'],
