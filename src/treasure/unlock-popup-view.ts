@@ -25,11 +25,11 @@ export function createUnlockPopup(name = 'UnlockPopup'): Node {
   coin.y = 4;
   popup.coinLabel = coin.getComponent(CoinLabel);
   const ok = window.addChild(createButton('buttonOk', 'unlock_ok', 48, () => popup.PressOk()));
-  ok.setPosition(-30, -HEIGHT / 2 + 15);
+  ok.setPosition(30, -HEIGHT / 2 + 15);
   popup.buttonOk = ok;
   const cancel = window.addChild(
     createButton('buttonCancel', 'unlock_cancel', 48, () => popup.PressCancel(), 'cancel'),
   );
-  cancel.setPosition(30, -HEIGHT / 2 + 15);
+  cancel.setPosition(-30, -HEIGHT / 2 + 15);
   return root;
 }

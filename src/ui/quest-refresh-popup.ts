@@ -10,7 +10,7 @@ const HEIGHT = 84;
 
 /** The offer to renew the request board: the question, No and Yes (Yes plays the video). */
 export function createRefreshPopup(name = 'RefreshPopup'): Node {
-  const { root, cover, window } = createPopupFrame(name, WIDTH, HEIGHT);
+  const { root, cover, window } = createPopupFrame(name, WIDTH, HEIGHT, { plain: true });
   const popup = root.addComponent(new RefreshPopup());
   popup.window = window;
   popup.cover = cover;
@@ -22,7 +22,7 @@ export function createRefreshPopup(name = 'RefreshPopup'): Node {
   label.lineHeight = 48;
   title.setContentSize((WIDTH - 20) / title.scaleX, 30 / title.scaleY);
   title.addComponent(new LocalizeTag('refresh_title'));
-  title.y = 4;
+  title.y = 8;
   popup.titleLabel = label;
 
   const buttonsY = -HEIGHT / 2 + 14;

@@ -26,7 +26,7 @@ export class RewardTestPopup extends PopupReward {
 
 /** The question, the coins it pays, yes and no. */
 export function createRewardTestPopup(name = 'RewardTestPopup'): Node {
-  const { root, cover, window } = createPopupFrame(name, WIDTH, HEIGHT);
+  const { root, cover, window } = createPopupFrame(name, WIDTH, HEIGHT, { plain: true });
   const popup = root.addComponent(new RewardTestPopup());
   popup.window = window;
   popup.cover = cover;
@@ -36,17 +36,18 @@ export function createRewardTestPopup(name = 'RewardTestPopup'): Node {
   const label = title.getComponent(Label)!;
   label.overflow = 'shrink';
   title.setContentSize((WIDTH - 20) / title.scaleX, 24 / title.scaleY);
-  title.y = 12;
+  title.y = 16;
   const coins = window.addChild(createCoinLabel('coins', `+${REWARD_TEST_COINS}`));
   coins.setAnchor(0.5, 0.5);
-  coins.y = -8;
+  coins.y = -4;
   const ok = window.addChild(createButton('buttonOk', 'confirm_yes', 48, () => popup.PressOk()));
-  ok.setPosition(-32, -HEIGHT / 2 + 15);
+  // Every choice puts No on the left and Yes on the right, so a thumb learns one place.
+  ok.setPosition(32, -HEIGHT / 2 + 15);
   popup.buttonOk = ok.getComponent(Button);
   popup.labelOk = ok.getChildByName('label')?.getComponent(Label) ?? null;
   const no = window.addChild(
     createButton('buttonCancel', 'confirm_no', 48, () => popup.PressCancel(), 'cancel'),
   );
-  no.setPosition(32, -HEIGHT / 2 + 15);
+  no.setPosition(-32, -HEIGHT / 2 + 15);
   return root;
 }

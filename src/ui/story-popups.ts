@@ -40,9 +40,9 @@ export function createTutorialPopup(tutorialTag: string, name = 'TutorialPopup')
   ask.addComponent(new LocalizeTag('tutorial_popup'));
   ask.y = 10;
   const yes = window.addChild(createButton('buttonYes', 'confirm_yes', 44, () => popup.PressOk()));
-  yes.setPosition(-32, -height / 2 + 15);
+  yes.setPosition(32, -height / 2 + 15);
   const no = window.addChild(createButton('buttonNo', 'confirm_no', 44, () => popup.PressCancel(), 'cancel'));
-  no.setPosition(32, -height / 2 + 15);
+  no.setPosition(-32, -height / 2 + 15);
   return root;
 }
 
