@@ -3,6 +3,7 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { ART_CLIPS, ART_FRAMES } from '../../art/manifest';
+import { STRINGS_ZH_CN } from '../../src/data/strings';
 
 // The map files as the game reads them: every map parses, names only tiles the atlas has, and
 // Map0Scene holds the points the warp table and the first-area tutorial fix, with ground to match.
@@ -338,5 +339,130 @@ describe('the door fixtures', () => {
   it('shows the room with a fixed camera, the island with the scene tracking the hero', () => {
     expect(prop(inside.map.properties, 'sceneClass')).toBe('HouseScene');
     expect(prop(outside.map.properties, 'sceneClass')).toBeUndefined();
+  });
+});
+
+describe("Map0Scene's story triggers", () => {
+  const of = (type: string) => map0.objects.filter((o) => o.type === type);
+  const p = (o: Obj, name: string) => prop(o.properties, name);
+  /** A rectangle's corners in world units. */
+  const box = (o: Obj) => {
+    const [x, y] = map0.pos(o);
+    return { x0: x - o.width / 2, x1: x + o.width / 2, y0: y - o.height / 2, y1: y + o.height / 2 };
+  };
+  const [hx, hy] = map0.pos(of('Hero')[0]);
+  const nearest = (type: string, name?: string) =>
+    of(type)
+      .filter((o) => !name || o.name === name)
+      .reduce((a, b) =>
+        Math.hypot(...map0.pos(b).map((v, i) => v - [hx, hy][i])) <
+        Math.hypot(...map0.pos(a).map((v, i) => v - [hx, hy][i]))
+          ? b
+          : a,
+      );
+
+  it('plays the two cut-ins of the first area once each, on open walkable ground', () => {
+    const cutins = of('TrapStoryCutin');
+    expect(cutins.map((o) => [p(o, 'cutinTag'), p(o, 'kidokuType')]).sort()).toEqual([
+      ['area1_0', 'ONCE'],
+      ['area1_1', 'ONCE'],
+    ]);
+    for (const o of cutins) {
+      const [x, y] = map0.pos(o);
+      expect(map0.inWall(x, y), o.name).toBe(false);
+      expect(map0.ground(x, y), o.name).toMatch(/^Tiles\/(path|grass)_/);
+    }
+    // the way on: within a few steps north of its stop
+    const [wx, wy] = map0.pos(cutins.find((o) => p(o, 'cutinTag') === 'area1_1')!);
+    expect(Math.abs(wx + 8)).toBeLessThan(8);
+    expect(wy - 224).toBeGreaterThan(0);
+    expect(wy - 224).toBeLessThan(32);
+    // the empty house: its seedling by the door, the cut-in on the road in front
+    const seedling = map0.named('Decor', 'Seedling')!;
+    const [cx, cy] = map0.pos(cutins.find((o) => p(o, 'cutinTag') === 'area1_0')!);
+    expect(Math.hypot(cx - map0.pos(seedling)[0], cy - map0.pos(seedling)[1])).toBeLessThan(24);
+    expect(Math.hypot(cx + 143, cy - 100)).toBeLessThan(64);
+  });
+
+  it('offers the tour again on a board a short walk from the start, off the portals and the tour stops', () => {
+    const boards = of('TrapPopup').filter((o) => p(o, 'popup') === 'tutorialPopup');
+    expect(boards).toHaveLength(1);
+    const [x, y] = map0.pos(boards[0]);
+    expect(p(boards[0], 'frame')).toBe('Obj/notice_board');
+    expect(map0.inWall(x, y)).toBe(false);
+    expect(Math.hypot(x - hx, y - hy)).toBeLessThan(160);
+  });
+
+  it('speaks its lines and dims the hero in zones of text tags the table has', () => {
+    const serifs = of('TrapSerif');
+    expect(serifs.length).toBeGreaterThanOrEqual(3);
+    for (const o of serifs) {
+      const tags = (o.properties ?? [])
+        .filter((q) => q.name.startsWith('messages'))
+        .map((q) => String(q.value));
+      expect(tags.length, o.name).toBeGreaterThan(0);
+      expect(tags.filter((t) => !Object.hasOwn(STRINGS_ZH_CN, t))).toEqual([]);
+      expect(map0.inWall(...map0.pos(o))).toBe(false);
+    }
+    const lights = of('TrapLight');
+    expect(lights).toHaveLength(1);
+    // under the orchard's crowns: the fruit trees west of the grove stand in it
+    const b = box(lights[0]);
+    const shaded = of('Tree').filter((t) => {
+      const [x, y] = map0.pos(t);
+      return x >= b.x0 && x <= b.x1 && y >= b.y0 && y <= b.y1;
+    });
+    expect(shaded.map((t) => p(t, 'fruitsPrefab'))).toEqual(
+      expect.arrayContaining(['DropOrange', 'DropApple']),
+    );
+    expect(shaded.length).toBeGreaterThanOrEqual(3);
+  });
+
+  // The first walks from the start (the browser tests' and a new player's): along x then y, and y then
+  // x, to what stands nearest. No cut-in may catch the hero's reach (22 wide, 4 below to 16 above his
+  // foot) on the way, and no new body may stand in it.
+  const goals: [string, () => Obj][] = [
+    ['the village sign', () => nearest('TrapSign')],
+    ['the notice', () => map0.named('TrapPopup', 'Notice')!],
+    ['the sound sign', () => nearest('SoundSign')],
+    ['the nearest palm', () => nearest('Decor', 'Palm')],
+    ['the nearest tree', () => nearest('Tree')],
+    ['the nearest field plot', () => nearest('Field')],
+    ['the request post', () => nearest('TrapQuest')],
+  ];
+
+  it.each(goals)('leaves the way from the start to %s free of cut-ins', (_what, goal) => {
+    const [gx, gy] = map0.pos(goal());
+    const hits = (o: Obj, legs: [number, number][]) => {
+      const b = box(o);
+      let [x, y] = [hx, hy];
+      for (const [tx, ty] of legs) {
+        const sx = [Math.min(x, tx) - 11, Math.max(x, tx) + 11];
+        const sy = [Math.min(y, ty) - 4, Math.max(y, ty) + 16];
+        if (sx[0] < b.x1 && sx[1] > b.x0 && sy[0] < b.y1 && sy[1] > b.y0) return true;
+        [x, y] = [tx, ty];
+      }
+      return false;
+    };
+    const ways: [number, number][][] = [
+      [
+        [gx, hy],
+        [gx, gy],
+      ],
+      [
+        [hx, gy],
+        [gx, gy],
+      ],
+    ];
+    const blocking = (o: Obj) => ways.some((w) => hits(o, w));
+    expect(
+      of('TrapStoryCutin')
+        .filter(blocking)
+        .map((o) => o.name),
+    ).toEqual([]);
+    const board = of('TrapPopup').find((o) => p(o, 'popup') === 'tutorialPopup')!;
+    const [bx, by] = map0.pos(board);
+    const asBox = { ...board, x: bx + map0.ox - 10, y: map0.oy - by - 6, width: 20, height: 6 };
+    expect(blocking(asBox), 'the tour board').toBe(false);
   });
 });

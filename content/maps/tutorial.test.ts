@@ -142,6 +142,25 @@ describe('TutorialScene', () => {
     for (const p of tags) expect(Object.hasOwn(STRINGS_ZH_CN, String(p.value))).toBe(true);
     const reach = reachable(null);
     for (const z of zones) expect(reach.has(tileKey(...pos(z))), z.name).toBe(true);
+    // none where he comes to, where the first tutorial lines would hide it: his reach is 22 wide, from 4
+    // below his foot to 16 above, and boxes that only touch already meet
+    const [hx, hy] = pos(only('Hero'));
+    const touching = zones.filter((z) => {
+      const [x, y] = pos(z);
+      return (
+        Math.abs(x - hx) <= (z.width + 22) / 2 && y - z.height / 2 <= hy + 16 && y + z.height / 2 >= hy - 4
+      );
+    });
+    expect(touching.map((z) => pos(z).join())).toEqual([]);
+  });
+
+  it('dims the hero under the row of pines, in reach off the path, clear of the start and the goal', () => {
+    const shade = only('TrapLight');
+    const pines = objects.filter((o) => o.type === 'Tree' && prop(o.properties, 'modelName') === 'Tree2');
+    expect(pines.length).toBeGreaterThan(0);
+    for (const t of pines) expect(covers(shade, pos(t)[0], pos(t)[1] + 8), pos(t).join()).toBe(true);
+    expect(reachable(null).has(tileKey(...pos(shade)))).toBe(true);
+    for (const o of [only('Hero'), only('TutorialGoal')]) expect(covers(shade, ...pos(o))).toBe(false);
   });
 
   it('leads into Map0Scene at its hero start, over the goal', () => {

@@ -419,6 +419,59 @@ function penWalls(w: MapWriter): void {
   w.rect('Wall', 'PenWall', PEN.x1, midY + 2, t, spanY);
 }
 
+// --- the story on the map ------------------------------------------------------------------------------
+// Kept off the first walks a new player makes from the crossroads (the notice, the sound sign, the palm by
+// the oasis, the grove, the post and the fields): a cut-in holds the map, so it waits farther on.
+
+/** The story's cut-ins: entry, zone centre and size. Each plays once per play-through. */
+export const CUTINS: [tag: string, x: number, y: number, w: number, h: number][] = [
+  // across the west road in front of the empty house, its seedling by the door
+  ['area1_0', -112, 70, 20, 36],
+  // across the road north, just past the way on
+  ['area1_1', -8, 232, 64, 16],
+];
+/** The seedling still alive in its pot at the empty house's door. */
+export const SEEDLING = { x: -124, y: 88 };
+/** The board that offers the village tour again, beside the east road. */
+export const TOUR_BOARD = { x: 112, y: 26 };
+/** The shade of the orchard's crowns: the hero goes dim under them. */
+export const ORCHARD_SHADE = { x: -170, y: -24, w: 60, h: 64 };
+/** Spoken lines: zone centre, size, text tags. */
+export const SERIFS: [x: number, y: number, w: number, h: number, tags: string[]][] = [
+  [ORCHARD_SHADE.x, ORCHARD_SHADE.y, ORCHARD_SHADE.w, ORCHARD_SHADE.h, ['serif_village_orchard_0']],
+  // the oasis pond's north-east shore, clear of its sign
+  [150, -56, 32, 24, ['serif_village_pond_0']],
+  // the lookout at the end of the road, over the open sea
+  [388, -156, 32, 32, ['serif_village_lookout_0']],
+];
+
+function story(w: MapWriter): void {
+  for (const [tag, x, y, width, height] of CUTINS) {
+    w.rect('TrapStoryCutin', `Cutin_${tag}`, x, y, width, height, {
+      modelName: 'TrapStoryCutin',
+      kidokuType: 'ONCE',
+      cutinTag: tag,
+    });
+  }
+  w.point('Decor', 'Seedling', SEEDLING.x, SEEDLING.y, { frame: 'Obj/Crop_radish_1' });
+  w.point('TrapPopup', 'TourBoard', TOUR_BOARD.x, TOUR_BOARD.y, {
+    modelName: 'TrapPopup',
+    frame: 'Obj/notice_board',
+    colliderW: 20,
+    colliderH: 6,
+    popup: 'tutorialPopup',
+  });
+  for (const [x, y, width, height, tags] of SERIFS) {
+    w.rect('TrapSerif', 'Serif', x, y, width, height, {
+      modelName: 'TrapSerif',
+      kidokuType: 'ONCE',
+      ...list('messages', tags),
+    });
+  }
+  const s = ORCHARD_SHADE;
+  w.rect('TrapLight', 'Shade', s.x, s.y, s.w, s.h, { modelName: 'TrapLight' });
+}
+
 // --- the harvest ---------------------------------------------------------------------------------------
 // Values are in seconds of the wall clock. Near the village things come back within minutes, so a first
 // session keeps paying; the farther and the rarer, the more hits and the longer the wait, so that a
@@ -698,6 +751,7 @@ export function buildMap0(tileset: { source: string; ids: Map<string, number> })
   animal(w, 'cow', 134, 100);
   slime(w, 332, -212);
   slime(w, 44, -404);
+  story(w);
   // the request post of the first area, on the tour's board point
   const post = LAYOUT.find(([name]) => name === 'questBoard')!;
   w.point('TrapQuest', 'QuestBoard', post[1], post[2], {

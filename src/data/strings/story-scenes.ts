@@ -10,4 +10,7 @@ export const STORY_SCENE_STRINGS: Readonly<Record<string, string>> = {
   serif_village_well_0: '井底只剩一层干泥。要是能下场雨就好了。',
   serif_village_shade_0: '屋檐下好凉快，像有人在这儿乘过凉。',
   serif_village_shed_0: '里面黑乎乎的，小心脚下。',
+  serif_village_orchard_0: '果树底下好凉快，像有人常在这儿歇脚。',
+  serif_village_pond_0: '池子里还有水，水面上映着云。',
+  serif_village_lookout_0: '从这儿望出去，只有海，一眼望不到头。',
 };
