@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LOCALIZED_HEADER, localizedCsv, STRINGS_ZH_CN } from '../data/strings';
+import { localizedCsv, STRINGS_ZH_CN } from '../data/strings';
 import { Label } from '../engine/display';
 import { Node } from '../engine/node';
 import { MemoryStorage } from '../engine/ports/headless';
