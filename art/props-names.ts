@@ -7,7 +7,7 @@ import { FACINGS, type Facing } from './rig';
 //   UI/popup (9-slice, title bar in the top inset), UI/popup_plain (no bar), UI/close[_pressed], UI/button_ok[_pressed],
 //   UI/button_cancel[_pressed] (9-slices), UI/balloon (9-slice), UI/balloon_needle (anchored one pixel
 //   below its top centre: placed on the bubble's bottom edge it covers the outline there), UI/gauge (9-slice), UI/gauge_fill (stretched from its left edge), UI/mini_info (9-slice)
-//   Obj/cloud0..2, Obj/sign, Obj/notice_board, Obj/sound_sign_on_0/1, Obj/sound_sign_off_0, Obj/door,
+//   Obj/cloud0..2, Obj/sign, Obj/notice_board, Obj/quest_board, Obj/sound_sign_on_0/1, Obj/sound_sign_off_0, Obj/door,
 //   Obj/doormat,
 //   Obj/fence_<mask> (1 up, 2 right, 4 down, 8 left: the sides the rails run to), Obj/fence_gate,
 //   Obj/trough, Tiles/floor, Tiles/floor_v1, Tiles/wall_upper over Tiles/wall, Tiles/wall_top
@@ -69,6 +69,7 @@ function buildFrames(): Record<string, FrameInfo> {
     'UI/mini_info': sliced(24, 14, 5, 5, 5, 5),
     'Obj/sign': foot(16, 20),
     'Obj/notice_board': foot(24, 23),
+    'Obj/quest_board': foot(28, 28),
     'Obj/sound_sign_on_0': foot(16, 24),
     'Obj/sound_sign_on_1': foot(16, 24),
     'Obj/sound_sign_off_0': foot(16, 24),

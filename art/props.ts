@@ -158,6 +158,43 @@ export function drawNoticeBoard(): Img {
   return grid(NOTICE_BOARD, WOOD);
 }
 
+// The request board: a roofed board on two posts with villagers' notes pinned to it, so it reads apart
+// from the plain signs and the village notice.
+const QUEST_BOARD = [
+  '...oooooooooooooooooooooo...',
+  '..oRRRRRRRRRRRRRRRRRRRRRRo..',
+  '.oRrrrrrrrrrrrrrrrrrrrrrrRo.',
+  'oRrrrrrrrrrrrrrrrrrrrrrrrrRo',
+  'ouuuuuuuuuuuuuuuuuuuuuuuuuuo',
+  '.oooooooooooooooooooooooooo.',
+  '..obbbbbbbbbbbbbbbbbbbbbbo..',
+  '..obkkkrkkbbbbbbbbwwwrwwbo..',
+  '..obkkkkkkuyyyRyybwwwwwwuo..',
+  '..obkggggkuyyyyyyuwsssswuo..',
+  '..obkkkkkkuyaaaayuwwwwwwuo..',
+  '..obkggggkuyyyyyyuwsssswuo..',
+  '..obkkkkkkuyaaaayuwwwwwwuo..',
+  '..obkkkkkkuyyyyyyubuuuuuuo..',
+  '..obbuuuuuuyaaaayubbbbbbbo..',
+  '..obbbbbbbbyyyyyyubbbbbbbo..',
+  '..obbbbbbbbbuuuuuubbbbbbbo..',
+  '..oubbbbbbbbbbbbbbbbbbbbuo..',
+  '...oooooooooooooooooooooo...',
+  '.....ocbo..........ocbo.....',
+  '.....ocbo..........ocbo.....',
+  '.....ocbo..........ocbo.....',
+  '.....ocbo..........ocbo.....',
+  '.....ocbo..........ocbo.....',
+  '.....ocbo..........ocbo.....',
+  '.....ocuo..........ocuo.....',
+  '....occuuo........occuuo....',
+  '....oooooo........oooooo....',
+];
+
+export function drawQuestBoard(): Img {
+  return grid(QUEST_BOARD, WOOD);
+}
+
 // The sound sign: a round board on a post with a note on it; "off" greys the note and strikes it.
 const SOUND_BOARD = [
   '....oooooooo....',

@@ -3,7 +3,7 @@ import { Node } from '../engine/node';
 import { worldLabel } from './map-kit';
 
 /** The board's "new" marker: a small bubble with "!" over the board. */
-export function createQuestMarker(y = 26): Node {
+export function createQuestMarker(y = 34): Node {
   const marker = new Node('checkMe');
   marker.setContentSize(10, 12);
   marker.addComponent(new Sprite('UI/balloon', 'sliced'));

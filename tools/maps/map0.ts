@@ -756,7 +756,9 @@ export function buildMap0(tileset: { source: string; ids: Map<string, number> })
   const post = LAYOUT.find(([name]) => name === 'questBoard')!;
   w.point('TrapQuest', 'QuestBoard', post[1], post[2], {
     modelName: 'TrapQuest',
-    frame: 'Obj/sign',
+    frame: 'Obj/quest_board',
+    colliderW: 22,
+    colliderH: 6,
     questTag: 'Quest0',
   });
   harvest(w);
