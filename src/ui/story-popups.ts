@@ -5,7 +5,7 @@ import { Templates } from '../map/templates';
 import { EXPLAIN_PAGES, type ExplainPageKind } from '../story/explain';
 import { ExplainPopup } from '../story/explain-popup';
 import { TutorialMesPopup, TutorialPopup } from '../story/tutorial-popups';
-import { createButton, worldLabel } from './map-kit';
+import { createButton, visibleWorld, worldLabel } from './map-kit';
 import { createPopupFrame } from './popup-frame';
 
 /** A tutorial line: the text over an OK button, like a message, a little wider. */
@@ -24,6 +24,8 @@ export function createTutorialMesPopup(name = 'TutorialMesPopup'): Node {
   title.y = 8;
   popup.titleLabel = label;
   window.addChild(createButton('buttonOk', 'popup_ok', 48, () => popup.PressOk())).y = -height / 2 + 15;
+  // The tour points the camera at what a line talks about, in the screen's middle: the line sits low.
+  window.y = -visibleWorld().height / 2 + height / 2 + 28;
   return root;
 }
 

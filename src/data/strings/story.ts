@@ -4,7 +4,7 @@ export const STORY_STRINGS: Readonly<Record<string, string>> = {
   intro1: '岛上曾经绿树成荫，田里结满了果子。',
   intro2: '直到那一年，雨停了，风沙吞没了一切。',
   intro3: '不知过了多少年，浪花把一个人推上了海滩。',
-  intro4: '他什么都想不起来，只记得一句话——',
+  intro4: '他什么都想不起来，只记得一句话：',
   intro5: '“等我回来，让这座岛重新变绿。”',
 
   cutin_area1_0_0: '屋子都空着，一个人也没有。',

@@ -97,6 +97,8 @@ describe('the consent scene', () => {
   it('a consent stored by an earlier run hands over on the first step, with the same ad requests', () => {
     const { g, ads } = consent({ saved: { yszc: '1' } });
     expect(g.scene.name).toBe(CONSENT_SCENE);
+    // the frame drawn before that step must not show the panel
+    expect(g.node(PANEL).active).toBe(false);
     g.step();
     expect([g.scene.name, ads.native.mock.calls.length, ads.box.mock.calls.length]).toEqual([
       LAUNCH_SCENE,

@@ -24,6 +24,8 @@ export class YszcScene extends Yszc {
     console.log(`YszcScene: ${new Date(engine.now()).toISOString()}`);
     // The launch scene is got ready at once; the switch waits for the player's answer.
     engine.preloadScene(LAUNCH_SCENE);
+    // Consent from an earlier run: the panel must not flash for the frame before the hand-over.
+    if (hasConsent() && this.yszc_content) this.yszc_content.active = false;
   }
 
   override start(): void {
