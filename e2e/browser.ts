@@ -180,7 +180,7 @@ function heroOf(phone: Phone, map: string) {
 
 /**
  * Walks with the arrow keys, leg after leg. A leg ends at its coordinate or when the hero has not moved
- * for a moment; the game's clock stands still from that frame while the keys change, so the hero stops
+ * for 0.3 s of game time; the game's clock stands still from that frame while the keys change, so the hero stops
  * where the leg ended and turns without a diagonal step. It only stops (and acts on what is in reach)
  * at the end.
  */
@@ -202,10 +202,13 @@ export async function walk(phone: Phone, map: string, legs: Leg[]): Promise<Node
       ({ m, axis, to, up }) => {
         const t = window.__tillowby!;
         const v = t.node(`${m}/Hero`)![axis as 'x' | 'y'];
-        const w = window as unknown as { __leg?: { v: number; t: number } };
-        const now = performance.now();
-        if (!w.__leg || Math.abs(w.__leg.v - v) > 0.2) w.__leg = { v, t: now };
-        const done = (up ? v >= to - 0.5 : v <= to + 0.5) || now - w.__leg.t > 300;
+        const w = window as unknown as { __leg?: { v: number; f: number } };
+        // stuck is counted in game steps, not wall time: a loaded machine may skip a few frames
+        const f = t.engine().frame;
+        if (!w.__leg || Math.abs(w.__leg.v - v) > 0.2) w.__leg = { v, f };
+        const done = (up ? v >= to - 0.5 : v <= to + 0.5) || f - w.__leg.f > 18;
+        // a slow page takes several steps per frame: creep over the last units so as not to overshoot
+        if (!done && Math.abs(to - v) < 5) t.setTimeScale(0.3);
         if (done) {
           t.setTimeScale(0);
           delete w.__leg;

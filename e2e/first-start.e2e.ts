@@ -257,11 +257,13 @@ describe('a first start in Chromium at phone size', () => {
   });
 
   it("walking on through the orchard's shade to the empty house plays the village's first cut-in", async () => {
-    // west below the grove, then north through the orchard's edge to the road in front of the house
+    // west below the grove, north between the pines and the orchard (clear of both trunks, whatever a
+    // loaded machine's frames overshoot), then west into the orchard's shade
     await walk(phone, 'Map0Scene', [
       ['y', -60],
-      ['x', -136],
+      ['x', -128],
       ['y', -24],
+      ['x', -138],
     ]);
     expect((await node('Map0Scene/Hero'))?.opacity).toBe(80);
     expect((await node(`${CAMERA}/balloon/serif`))?.text).toBe(STRINGS_ZH_CN.serif_village_orchard_0);
@@ -335,13 +337,12 @@ describe('a first start in Chromium at phone size', () => {
     await page().reload();
     await waitForScene(page(), 'Map0Scene', 20_000);
     await page().waitForTimeout(2500);
-    // the consent scene counts the stored answer and hands over at its first step; only the frame drawn
-    // before that step still shows the panel as the scene was built
+    // the consent scene counts the stored answer as it loads: no drawn frame shows the panel
     const seen = await page().evaluate(
       () => (window as unknown as { __seen: { scenes: string[]; panelFrames: number[] } }).__seen,
     );
     expect(seen.scenes).toEqual(['Yszc', 'LaunchScene', 'Map0Scene']);
-    expect(seen.panelFrames.filter((f) => f > 0)).toEqual([]);
+    expect(seen.panelFrames).toEqual([]);
     expect(await node(MES)).toBeNull();
     expect((await node(`${CAMERA}/UI/buttonSkip`))?.active).toBe(false);
     await shot(page(), 'second-start');
