@@ -85,6 +85,18 @@ export async function openPhone(
   };
 }
 
+/** A phone opened straight on a map, once its assets have loaded and a few frames have settled it. */
+export async function openMap(
+  map: string,
+  opts: Parameters<typeof openPhone>[1] & { settleMs?: number } = {},
+): Promise<Phone> {
+  const phone = await openPhone(`?scene=${map}`, opts);
+  await waitForScene(phone.page, map);
+  await phone.page.waitForSelector('#loading.done', { state: 'attached' });
+  await phone.page.waitForTimeout(opts.settleMs ?? 300);
+  return phone;
+}
+
 /** Waits until the game has drawn its first frame with the running scene named. */
 export async function waitForScene(page: Page, name: string, timeout = 20_000): Promise<void> {
   await page.waitForFunction(

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { EXPLAIN_W } from '../art/explain-names';
 import { EXPLAIN_PAGES } from '../src/story/explain';
-import { openPhone, type Phone, shot, touchDrag, waitForScene } from './browser';
+import { openMap, type Phone, shot, touchDrag } from './browser';
 
 // The quest help page on a phone, opened through the map's own manager: its pictures come out of the
 // packed atlas and are drawn at the page's scale. Only a browser shows them.
@@ -43,10 +43,7 @@ describe('the quest help page in Chromium at phone size', () => {
   let phone: Phone;
 
   beforeAll(async () => {
-    phone = await openPhone(`?scene=${MAP}`);
-    await waitForScene(phone.page, MAP);
-    await phone.page.waitForSelector('#loading.done', { state: 'attached' });
-    await phone.page.waitForTimeout(300);
+    phone = await openMap(MAP);
   });
 
   afterAll(async () => {

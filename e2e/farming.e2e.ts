@@ -4,17 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ToolLevel } from '../src/core/tool-level';
 import { TOOL_SPEED_BASE, TOOL_TABLE } from '../src/map/hero';
 import { STORY_ENTRIES } from '../src/story/story';
-import {
-  cssOf,
-  openPhone,
-  type Phone,
-  SHOTS,
-  shot,
-  touchDrag,
-  touchTap,
-  waitForScene,
-  walk,
-} from './browser';
+import { cssOf, openMap, type Phone, SHOTS, shot, touchDrag, touchTap, waitForScene, walk } from './browser';
 
 // A new player's first harvest on the village map, on a phone: a tree felled by letting go beside it,
 // its wood flying into the hero and the bag; a plot tilled, sown, watered, grown and harvested; and
@@ -263,9 +253,7 @@ describe('the harvest in Chromium at phone size', () => {
   beforeAll(async () => {
     // The story's cut-ins already read, so that none holds the map on the way.
     const storage = Object.fromEntries(STORY_ENTRIES.map((e) => [`tillowby.Story..readon.${e}`, 'true']));
-    phone = await openPhone(`?scene=${MAP}`, { storage });
-    await waitForScene(phone.page, MAP);
-    await phone.page.waitForSelector('#loading.done', { state: 'attached' });
+    phone = await openMap(MAP, { storage, settleMs: 0 });
     await phone.page.evaluate(installProbe);
     await phone.page.waitForTimeout(300);
   });

@@ -3,7 +3,17 @@ import { MAP0_STRINGS } from '../src/data/strings/map0';
 import { SIGN_STRINGS } from '../src/data/strings/signs';
 import { REWARD_TEST_COINS } from '../src/ui/reward-test-popup';
 import { HERO_START } from '../tools/maps/map0';
-import { cssOf, openPhone, type Phone, shot, touchDrag, touchTap, waitForScene, walk } from './browser';
+import {
+  cssOf,
+  openMap,
+  openPhone,
+  type Phone,
+  shot,
+  touchDrag,
+  touchTap,
+  waitForScene,
+  walk,
+} from './browser';
 
 // A new player on the village map, on a phone: walking by drag and by keys with the camera on the hero,
 // depth by height, a sign's balloon, the notice's popup, the sound sign; then the reward board of the
@@ -29,10 +39,7 @@ describe('Map0Scene in Chromium at phone size', () => {
   const hero = () => nodeOf(phone, `${MAP}/Hero`).then((h) => h!);
 
   beforeAll(async () => {
-    phone = await openPhone(`?scene=${MAP}`);
-    await waitForScene(phone.page, MAP);
-    await phone.page.waitForSelector('#loading.done', { state: 'attached' });
-    await phone.page.waitForTimeout(500);
+    phone = await openMap(MAP, { settleMs: 500 });
   });
 
   afterAll(async () => {

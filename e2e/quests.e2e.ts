@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { parseRecordString, type QuestRecord, rewardOf } from '../src/quests/request';
-import { cssOf, openPhone, type Phone, shot, touchDrag, touchTap, waitForScene, walk } from './browser';
+import { cssOf, openMap, type Phone, shot, touchDrag, touchTap, walk } from './browser';
 
 // A new player at the village's request board, on a phone: the list of ten requests, one of them for
 // wood; the detail while nothing is held; the pines by the board felled until the bag holds the wood;
@@ -230,10 +230,7 @@ describe('the request board of Map0Scene in Chromium at phone size', { timeout: 
   }
 
   beforeAll(async () => {
-    phone = await openPhone(`?scene=${MAP}`);
-    await waitForScene(phone.page, MAP);
-    await phone.page.waitForSelector('#loading.done', { state: 'attached' });
-    await phone.page.waitForTimeout(300);
+    phone = await openMap(MAP);
   });
 
   afterAll(async () => {
