@@ -4,7 +4,7 @@ import { EFFECT_NAMES, synthesiseSounds, TUNE_NAMES } from './boot/sounds';
 import { Engine } from './engine/engine';
 import { createBrowserPorts } from './engine/ports/browser';
 import { hookFarmingIntoMaps } from './farming/install';
-import { registerContentMaps } from './map/content-maps';
+import { registerFetchedMaps } from './map/fetched-maps';
 import { attachInput, createView, loadAtlas, loadPixelFont } from './render';
 import { registerArt } from './scenes/art';
 import { CONSENT_SCENE, registerConsentScene } from './scenes/consent';
@@ -48,13 +48,15 @@ async function boot(): Promise<void> {
   const engine = new Engine({ ports });
   engine.registerScene(SHOWCASE, buildShowcase);
   hookFarmingIntoMaps();
-  registerContentMaps(engine);
+  registerFetchedMaps(engine);
   registerConsentScene(engine);
   registerStoryScenes(engine);
   registerCoreScenes(engine);
   // The game starts at its consent scene; ?scene=<name> opens another one directly.
   const asked = new URLSearchParams(location.search).get('scene');
   const first = asked && engine.hasScene(asked) ? asked : CONSENT_SCENE;
+  // a map's data is fetched while the view is made
+  engine.preloadScene(first);
 
   const parent = document.getElementById('game')!;
   const view = await createView(engine, parent, assets);
@@ -63,8 +65,13 @@ async function boot(): Promise<void> {
   engine.loadScene(first);
   const loop = startLoop(engine, () => view.draw());
   debug?.installDebugHooks(engine, clock, loop, played);
-  progress(1);
-  loading?.classList.add('done');
+  const ready = () => {
+    progress(1);
+    loading?.classList.add('done');
+  };
+  // The loading screen stays until the first scene runs (a map opened directly waits for its data).
+  if (engine.runningScene) ready();
+  else engine.on('scene-launched', ready);
   void synthesiseSounds(TUNE_NAMES, sounds);
 }
 

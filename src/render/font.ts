@@ -1,7 +1,9 @@
+import { FONT_FILE } from 'virtual:art';
+
 /** The bundled pixel font; Label metrics assume its 16-px grid. */
 export const PIXEL_FONT = 'Tillowby Pixel';
 
-export const FONT_URL = `${import.meta.env.BASE_URL}assets/font.woff2`;
+export const FONT_URL = `${import.meta.env.BASE_URL}${FONT_FILE}`;
 
 /** Loads the font so the first text drawn already uses it. */
 export async function loadPixelFont(url = FONT_URL): Promise<void> {
