@@ -11,6 +11,7 @@ export default defineConfig({
   plugins: [artPlugin(), adParamsPlugin(), localizedPlugin(), mapsPlugin()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },
+  worker: { format: 'es' },
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,
