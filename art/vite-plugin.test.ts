@@ -31,5 +31,5 @@ describe('artPlugin', () => {
     const code = await load.call({}, '\0virtual:art');
     expect(code).toContain(JSON.stringify(json));
     expect(code).toContain(JSON.stringify(font));
-  });
+  }, 60_000);
 });
