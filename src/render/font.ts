@@ -1,7 +1,7 @@
 import { FONT_FILE } from 'virtual:art';
+import { PIXEL_FONT } from './font-name';
 
-/** The bundled pixel font; Label metrics assume its 16-px grid. */
-export const PIXEL_FONT = 'Tillowby Pixel';
+export { PIXEL_FONT };
 
 export const FONT_URL = `${import.meta.env.BASE_URL}${FONT_FILE}`;
 

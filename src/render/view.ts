@@ -44,9 +44,9 @@ export async function createView(
   const pixelZoom = opts.pixelZoom ?? MAP_ZOOM;
   const renderer = await autoDetectRenderer({
     preference: 'webgl',
-    // Nothing of Pixi's browser extras: the engine has its own input (so no Pixi events, which would
-    // hit-test the stage on pointer moves), and no filters, DOM overlays or accessibility are drawn.
-    skipExtensionImports: true,
+    // The engine has its own input: Pixi's events would only hit-test the stage on pointer moves.
+    eventMode: 'none',
+    eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
     antialias: false,
     roundPixels: true,
     autoDensity: true,
@@ -56,6 +56,8 @@ export async function createView(
     height: 1,
   });
   const canvas = renderer.canvas;
+  // and off the page altogether: no listeners, no pointer ticker
+  renderer.events?.setTargetElement(null as unknown as HTMLElement);
   canvas.style.position = 'absolute';
   parent.appendChild(canvas);
 

@@ -2,7 +2,7 @@ import { Container, Text } from 'pixi.js';
 import { Label } from '../../engine/display/label';
 import type { Node } from '../../engine/node';
 import { rgb, type ViewContext } from '../context';
-import { PIXEL_FONT } from '../font';
+import { PIXEL_FONT } from '../font-name';
 import { glyphPixels } from '../glyph-size';
 import type { Adapter } from './adapter';
 
