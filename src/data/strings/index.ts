@@ -9,6 +9,7 @@ import { SCREEN_STRINGS } from './screens';
 import { SIGN_STRINGS } from './signs';
 import { STORY_STRINGS } from './story';
 import { STORY_SCENE_STRINGS } from './story-scenes';
+import { SYSTEM_STRINGS } from './system';
 import { TUTORIAL_STRINGS } from './tutorial';
 import { TUTORIAL_MAP_STRINGS } from './tutorial-map';
 
@@ -27,6 +28,7 @@ export const STRING_GROUPS: Readonly<Record<string, Readonly<Record<string, stri
   signs: SIGN_STRINGS,
   map0: MAP0_STRINGS,
   tutorialMap: TUTORIAL_MAP_STRINGS,
+  system: SYSTEM_STRINGS,
 };
 
 /** The built-in Simplified Chinese string table: tag to text. */
