@@ -61,6 +61,15 @@ describe('the resident model', () => {
     expect(SaveData.loadNumber(`tillowby.Resident.${A}.stockNum`, -1)).toBe(3);
   });
 
+  it('a start stored a year ahead counts from the first look after the clock went back', () => {
+    const r = hub();
+    const now = 1_000_000;
+    r.GetData(A)!.startTime = now + 365 * 86_400;
+    expect(r.CheckStock(A, now)).toBe(0);
+    expect(SaveData.loadNumber(`tillowby.Resident.${A}.startTime`, -1)).toBe(now);
+    expect(r.CheckStock(A, now + 357)).toBe(1);
+  });
+
   it.each([
     [1, 10],
     [50, 45],

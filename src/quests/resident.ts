@@ -1,6 +1,7 @@
 import { BaseModel } from '../core/base-model';
 import { Level } from '../core/level';
 import { Localize } from '../core/localize';
+import { elapsedSince, saneStoredTime } from '../core/stored-time';
 import { RESIDENT_TABLE, type ResidentGood, type ResidentRecord } from '../data/residents';
 
 export const RESIDENT_LEVEL_MAX = 99;
@@ -146,7 +147,9 @@ export class Resident extends BaseModel {
     const d = this.data.get(tag);
     if (!d) return 0;
     const interval = stockInterval(d.lvHelp.getLevel());
-    const elapsed = now - d.startTime;
+    // A start stored while the clock ran ahead would hold the stock back until that moment came round.
+    d.startTime = saneStoredTime(d.startTime, this.getSaveKey(`${tag}.startTime`), now);
+    const elapsed = elapsedSince(d.startTime, now);
     if (elapsed < interval) return d.stockNum;
     const n = Math.floor(elapsed / interval);
     d.stockNum = Math.min(d.stockNum + n, stockCap(d.lvBox.getLevel()));

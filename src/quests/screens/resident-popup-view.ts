@@ -1,12 +1,13 @@
 import { Button, Label, Sprite } from '../../engine/display';
 import { Node } from '../../engine/node';
 import { CoinLabel, createCoinLabel } from '../../ui/coin-label';
-import { createButton, PAPER, worldLabel } from '../../ui/map-kit';
+import { createButton, PAPER, solid, worldLabel } from '../../ui/map-kit';
 import { createPopupFrame } from '../../ui/popup-frame';
 import { ResidentPopup } from './resident-popup';
 
 const WIDTH = 164;
-const HEIGHT = 124;
+const HEIGHT = 132;
+const BAND = { r: 222, g: 196, b: 150 };
 
 /** The title bar's close cross. */
 export function createCloseButton(onPress: () => void): Node {
@@ -24,8 +25,8 @@ export function createCloseButton(onPress: () => void): Node {
 function levelRow(window: Node, name: string, y: number, onPress: () => void) {
   const row = window.addChild(new Node(name));
   row.y = y;
-  row.setContentSize(WIDTH - 12, 22);
-  row.addComponent(new Sprite('UI/window', 'sliced'));
+  // a darker band of the paper, so the two rows read as two
+  row.addChild(solid('band', { width: WIDTH - 12, height: 22 }, BAND));
   const label = row.addChild(worldLabel('label', '', 40));
   label.setAnchor(0, 0.5);
   label.x = -WIDTH / 2 + 12;
@@ -59,19 +60,19 @@ export function createResidentPopup(name = 'ResidentPopup'): Node {
   popup.figure = figure.addComponent(new Sprite());
 
   const message = window.addChild(worldLabel('labelMessage', '', 36));
-  message.setPosition(14, HEIGHT / 2 - 38);
-  message.setContentSize((WIDTH - 52) / message.scaleX, 30 / message.scaleY);
+  message.setPosition(14, HEIGHT / 2 - 40);
   const ml = message.getComponent(Label)!;
   ml.overflow = 'shrink';
+  message.setContentSize((WIDTH - 52) / message.scaleX, 32 / message.scaleY);
   ml.lineHeight = 44;
   ml.horizontalAlign = 'left';
   popup.labelMessage = ml;
 
-  const help = levelRow(window, 'rowHelp', -8, () => popup.PressLvHelp());
+  const help = levelRow(window, 'rowHelp', -6, () => popup.PressLvHelp());
   popup.labelLvHelp = help.label;
   popup.coinLabelHelp = help.coin;
   popup.buttonLvHelp = help.button;
-  const box = levelRow(window, 'rowBox', -32, () => popup.PressLvBox());
+  const box = levelRow(window, 'rowBox', -31, () => popup.PressLvBox());
   popup.labelLvBox = box.label;
   popup.coinLabelBox = box.coin;
   popup.buttonLvBox = box.button;

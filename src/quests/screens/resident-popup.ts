@@ -121,5 +121,7 @@ export class ResidentPopup extends Popup {
     coin?.SetCoin(row.cost);
     const b = button?.getComponent(Button);
     if (b) b.interactable = row.enabled;
+    // a raise that cannot be bought is drawn faded
+    if (button) button.opacity = row.enabled ? 255 : 110;
   }
 }
