@@ -18,6 +18,7 @@ import { Level } from './level';
 import { Localize } from './localize';
 import { PlayTime } from './play-time';
 import { SaveData } from './save-data';
+import { registerSaveKey, registerSaveKeyPattern } from './save-keys';
 import { Sound } from './sound';
 import { isToolLevel, ToolLevel } from './tool-level';
 
@@ -49,10 +50,26 @@ export const NEWGAME_SCENES: readonly string[] = [
   'Map4-1Scene',
 ];
 
+/**
+ * Seconds a picked-up coin or item waits in memory before it is written, with whatever is picked up
+ * in that time: short enough that a crash a second later keeps it, long enough that a tree's shower
+ * of drops is written as one batch.
+ */
+export const SAVE_BATCH_SECONDS = 0.5;
+
 /** Where a start resumes when no map scene name is stored. */
 export const DEFAULT_SCENE = 'Map0Scene';
 
 const ARTIFACT_TAGS = ['Artifact0', 'Artifact1', 'Artifact2', 'Artifact3', 'Artifact4'];
+
+// The hub's own keys, written without the game's prefix.
+for (const key of ['firstInitialize', 'flagTutorial', 'flagReadonEnding', 'flagTrueEnd']) {
+  registerSaveKey(key, { kind: 'boolean' });
+}
+registerSaveKey('toolLv', { kind: 'number', valid: (v) => isToolLevel(Number(v)) });
+registerSaveKey('stateSceneName', { kind: 'string' });
+// Every map scene clears its own, the house interiors too.
+registerSaveKeyPattern('newgame.<scene>', { kind: 'boolean' });
 
 /**
  * The one state hub of the game, reachable everywhere as `Game`: it owns every save-backed model, the
@@ -99,6 +116,8 @@ export class GameHub {
   flagPressed = true;
   flagInitialized = false;
 
+  private batch: { engine: Engine; flush: () => void } | null = null;
+  private persistAsked = false;
   private startTarget: Component | null = null;
   private startCallback: (() => void) | null = null;
   private appEvents: { engine: Engine; hide: () => void; show: () => void } | null = null;
@@ -106,6 +125,7 @@ export class GameHub {
   /** Back to a hub that has loaded nothing, detached from the engine (tests start here). */
   reset(): void {
     this.detachAppEvents();
+    this.cancelBatch();
     Object.assign(this, new GameHub());
   }
 
@@ -366,8 +386,35 @@ export class GameHub {
 
   /** Writes the deferred coin and item additions. */
   saveLater(): void {
-    this.coin.saveLater();
-    this.item.saveLater();
+    this.cancelBatch();
+    const coins = this.coin.saveLater();
+    const items = this.item.saveLater();
+    if ((coins || items) && !this.persistAsked) {
+      // The first thing earned: ask the browser to keep the save through a storage clean-up.
+      this.persistAsked = true;
+      currentEngine().ports.storage.persist?.();
+    }
+  }
+
+  /**
+   * A coin or item addition waits in memory: the batch is written SAVE_BATCH_SECONDS after the first of
+   * it (and at once when the app goes to the background or a map loads).
+   */
+  scheduleSave(): void {
+    if (this.batch || !this.flagInitialized) return;
+    const engine = currentEngine();
+    const flush = () => {
+      this.batch = null;
+      this.saveLater();
+    };
+    this.batch = { engine, flush };
+    engine.scheduler.scheduleOnce(flush, this, SAVE_BATCH_SECONDS);
+  }
+
+  private cancelBatch(): void {
+    if (!this.batch) return;
+    this.batch.engine.scheduler.unschedule(this.batch.flush, this);
+    this.batch = null;
   }
 
   // --- scene state ------------------------------------------------------------------------------------
