@@ -14,7 +14,7 @@ describe('artPlugin', () => {
     });
     const names = Object.keys(emitted).sort();
     expect(names).toHaveLength(3);
-    const [json, png, font] = names;
+    const [json, png, font] = ['.json', '.png', '.woff2'].map((ext) => names.find((n) => n.endsWith(ext))!);
     expect(json).toMatch(/^assets\/atlas-[0-9a-f]{10}\.json$/);
     expect(png).toMatch(/^assets\/atlas-[0-9a-f]{10}\.png$/);
     expect(font).toMatch(/^assets\/font-[0-9a-f]{10}\.woff2$/);

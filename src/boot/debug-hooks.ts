@@ -1,3 +1,4 @@
+import { Howler } from 'howler';
 import { Game } from '../core/game';
 import { Label, Sprite } from '../engine/display';
 import type { Engine } from '../engine/engine';
@@ -40,6 +41,8 @@ export interface DebugHooks {
   soundSources(): Record<string, string>;
   /** Whether the sound model has sound on. */
   soundEnabled(): boolean;
+  /** Whether the whole audio output is silenced (the player's setting aside). */
+  audioMuted(): boolean;
   engine(): Engine;
 }
 
@@ -97,6 +100,7 @@ export function installDebugHooks(
     sounds: () => [...played],
     soundSources: () => Object.fromEntries(sources),
     soundEnabled: () => Game.sound.isSoundEnable(),
+    audioMuted: () => (Howler as unknown as { _muted: boolean })._muted,
     engine: () => engine,
   };
 }
