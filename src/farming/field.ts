@@ -2,6 +2,7 @@ import { Game } from '../core/game';
 import { SaveData } from '../core/save-data';
 import { Sprite } from '../engine/display';
 import { CommandType } from '../map/command-type';
+import { Feedback } from '../map/feedback';
 import type { Crop } from './crop';
 import { GROUND_Z } from './random-drop';
 import { Resource } from './resource';
@@ -89,10 +90,12 @@ export class Field extends Resource {
       if (this.seDamage) Game.sound.playSE(this.seDamage);
       this.change_level(FieldLevel.DRY);
       this.finish();
+      Feedback.pulse(this.node);
     } else if (command === CommandType.WATER) {
       if (this.seWater) Game.sound.playSE(this.seWater);
       this.change_level(FieldLevel.WET);
       this.finish();
+      Feedback.pulse(this.node);
     }
   }
 

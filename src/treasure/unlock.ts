@@ -1,6 +1,7 @@
 import { Game } from '../core/game';
 import { SaveData } from '../core/save-data';
 import { Component } from '../engine/component';
+import { Feedback } from '../map/feedback';
 import { Gimmick, type GimmickUnlock, UNLOCK_MARK } from '../map/gimmick';
 
 /** The name shown when an unlock point has no title of its own. */
@@ -51,6 +52,7 @@ export class Unlock extends Component implements GimmickUnlock {
     this.unlock = true;
     SaveData.saveBoolean(this.unlockKey, true);
     this.refresh();
+    Feedback.unlocked(this.node);
   }
 
   Lock(): void {

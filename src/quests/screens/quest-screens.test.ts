@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Game } from '../../core/game';
-import { LOCALIZED_HEADER } from '../../data/strings';
+import { LOCALIZED_HEADER, STRINGS_ZH_CN } from '../../data/strings';
+import { Label } from '../../engine/display';
 import { Key } from '../../engine/input';
 import type { Color } from '../../engine/math';
 import { createTestGame } from '../../engine/testing/harness';
@@ -149,6 +150,29 @@ describe('a request', () => {
     expect(g.node(`${ROWS}/cell2`).active).toBe(false);
     expect(g.textOf(`${ROWS}/cell0/coinLabel/label`)).toBe(String(rewardOf(second)));
     expect(g.textOf('MiniInfo/coinLabel/label')).toBe(String(coins + paid));
+  });
+
+  it('delivered, coins fly from the detail into the HUD and a toast says it is done and what it paid', () => {
+    const { g, quest } = board(1);
+    const paid = rewardOf(holdFor(quest, 0));
+    openList(g);
+    g.tapNode(`${ROWS}/cell0`);
+    g.advance(0.5);
+    g.tapNode('requestPopup/window/buttonOk');
+    g.step();
+    const camera = g.node('Canvas/Main Camera');
+    expect(camera.getChildByName('HudEffects')?.children.length).toBeGreaterThan(0);
+    const toast = camera.getChildByName('Toasts')?.children[0];
+    expect(toast?.getChildByName('text')?.getComponent(Label)?.string).toBe(
+      `${STRINGS_ZH_CN.feel_request_done}  +${paid}`,
+    );
+    expect(g.sounds()).toContain('deliver');
+    g.advance(3);
+    expect([
+      camera.getChildByName('HudEffects')?.children.length,
+      camera.getChildByName('Toasts')?.children.length,
+    ]).toEqual([0, 0]);
+    expect(g.sounds()).toContain('coins');
   });
 
   it('pays an urgent one double: twice in green in the list, the base, the arrow and twice in the detail', () => {

@@ -3,6 +3,7 @@ import type { Button, Label } from '../../engine/display';
 import type { Color } from '../../engine/math';
 import type { Node } from '../../engine/node';
 import { BaseScene } from '../../map/base-scene';
+import { Feedback } from '../../map/feedback';
 import { Popup } from '../../map/popup';
 import type { Template } from '../../map/templates';
 import type { CoinLabel } from '../../ui/coin-label';
@@ -107,9 +108,13 @@ export class RequestPopup extends Popup {
 
   override Ok(): void {
     const scene = BaseScene.current();
+    const before = Game.coin.getValue();
     if (Game.getQuest()?.ExecQuest(this.questIdx)) {
+      const reward = Game.coin.getValue() - before;
       scene?.questPopup?.getComponent(QuestPopup)?.RefreshList();
       scene?.ui?.miniInfo?.Refresh();
+      Feedback.coins((this.coinLabel?.node ?? this.node).worldPosition, reward);
+      Feedback.toast(`${Game.getLocalizedStr('feel_request_done')}  +${reward}`);
     }
     this.Hide();
   }
