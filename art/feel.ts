@@ -27,12 +27,12 @@ const L: Legend = {
 /** One icon per command a gimmick offers; 9 x 9, drawn to sit in the cue's bubble. */
 const CUE_ICONS: Record<string, readonly string[]> = {
   axe: [
-    '..o.ooo..',
-    '.oboowso.',
-    '.obowssso',
-    '.obosssgo',
-    '.obooggo.',
-    '.obo.oo..',
+    '..ooooo..',
+    '.obowwwo.',
+    '.obowwsso',
+    '.obosssso',
+    '.obooosso',
+    '.obo..oo.',
     '.obo.....',
     '.obo.....',
     '..o......',
@@ -134,9 +134,9 @@ const WAY_MARK = [
 
 /** One puff of a fall's burst: dust in three sizes. */
 const PUFFS = [
-  ['.kk.', 'kwwk', 'kwtk', '.kk.'],
-  ['..kk..', '.kwwk.', 'kwwwtk', 'kwwttk', '.kttk.', '..kk..'],
-  ['.k..k.', 'k....k', '......', '......', 'k....k', '.k..k.'],
+  ['..kk..', '.kwwk.', 'kwwwsk', 'kwwssk', '.kssk.', '..kk..'],
+  ['...kkk..', '.kkwwwk.', 'kwwwwwsk', 'kwwwwssk', 'kwwwsssk', '.ksssk..', '..kkk...', '........'],
+  ['.k....k.', 'k......k', '........', '...ss...', '...ss...', '........', 'k......k', '.k....k.'],
 ];
 
 function pad(rows: readonly string[]): string[] {

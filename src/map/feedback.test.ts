@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Game } from '../core/game';
 import { ItemRank } from '../core/item-rank';
-import { Label } from '../engine/display';
+import { Label, Sprite } from '../engine/display';
 import type { Node } from '../engine/node';
 import { Tree } from '../farming/tree';
 import { Unlock } from '../treasure/unlock';
@@ -38,7 +38,7 @@ describe('feedback on the first map', () => {
       // every frame of the swing and what follows it
       for (let i = 0; i < 60; i++) {
         m.g.step();
-        flashed ||= tree.node.color.g < 255;
+        flashed ||= tree.node.getChildByName('flash') !== null;
         shook ||= tree.node.jolt.x !== 0;
         puffs = Math.max(puffs, effects(m.g, 'puff').length);
       }
@@ -47,7 +47,7 @@ describe('feedback on the first map', () => {
     expect([flashed, shook, puffs]).toEqual([true, true, 6]);
     expect(m.g.sounds()).toEqual(expect.arrayContaining(['hit', 'thud']));
     m.g.advance(3);
-    expect([tree.node.color, tree.node.jolt]).toEqual([WHITE, { x: 0, y: 0, sx: 1, sy: 1 }]);
+    expect([tree.node.getChildByName('flash'), tree.node.jolt]).toEqual([null, { x: 0, y: 0, sx: 1, sy: 1 }]);
     expect(effects(m.g, 'puff')).toEqual([]);
     const gained = held() - before;
     expect(gained).toBeGreaterThan(0);
@@ -55,22 +55,30 @@ describe('feedback on the first map', () => {
     expect(gain?.getChildByName('num')?.getComponent(Label)?.string).toBe(`+${gained}`);
   });
 
-  it('the flash and shake are under way between the frames of a hit, and end where they began', () => {
+  it('a hit lays a bright copy of the picture over it and shakes it, and leaves it as it was', () => {
     const m = openContentMap('Map0Scene');
-    const node = m.g.node('Map0Scene/Hero');
-    node.color = { r: 200, g: 210, b: 255 };
+    const tree = m.gimmicks().find((gm) => gm instanceof Tree)!;
+    const node = tree.node;
+    const sprite = node.getComponent(Sprite)!;
+    sprite.flipX = true;
+    const place = node.getPosition();
     Feedback.hit(node);
     m.g.step(2);
-    expect(node.color).not.toEqual({ r: 200, g: 210, b: 255 });
+    const flash = node.getChildByName('flash')?.getComponent(Sprite);
+    expect([flash?.spriteFrame, flash?.blend, flash?.flipX]).toEqual([sprite.spriteFrame, 'add', true]);
     expect(node.jolt.x).not.toBe(0);
-    // hit again while still flashing: the first colour comes back, not the flash's
+    // hit again while it still flashes: one copy, not two
     Feedback.hit(node);
+    m.g.step();
+    expect(node.children.filter((c) => c.name === 'flash').length).toBe(1);
     m.g.advance(0.5);
-    expect([node.color, node.jolt]).toEqual([
-      { r: 200, g: 210, b: 255 },
+    expect([node.getChildByName('flash'), node.jolt, node.getPosition(), node.color]).toEqual([
+      null,
       { x: 0, y: 0, sx: 1, sy: 1 },
+      place,
+      WHITE,
     ]);
-    expect(node.getPosition()).toEqual(m.g.node('Map0Scene/Hero').getPosition());
+    expect(m.g.sounds()).toEqual(['hit', 'hit']);
   });
 
   it.each([

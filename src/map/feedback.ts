@@ -16,7 +16,7 @@ import {
   spawn,
 } from '../engine/actions';
 import { Label, Sprite } from '../engine/display';
-import type { Color, Vec2 } from '../engine/math';
+import type { Vec2 } from '../engine/math';
 import { Node } from '../engine/node';
 import { visibleWorld, worldLabel } from '../ui/map-kit';
 import { BaseScene } from './base-scene';
@@ -30,7 +30,7 @@ export const HUD_EFFECTS_Z = 1100;
 /** Toasts sit above open popups (2000), below the fade cover (10000). */
 export const TOAST_Z = 2500;
 
-const FLASH: Color = { r: 255, g: 110, b: 100 };
+const FLASH_OPACITY = 200;
 const FLASH_TIME = 0.09;
 const SHAKE_TIME = 0.22;
 const GAIN_TIME = 1.1;
@@ -39,7 +39,6 @@ const COIN_FLIGHT = 0.55;
 /** At most this many coins fly for one payment, however large. */
 export const MAX_FLYING_COINS = 8;
 
-const ACTION_FLASH = 7101;
 const ACTION_JOLT = 7102;
 
 /** The shake of a hit: the picture swings left and right, dying out, and ends where it was. */
@@ -75,9 +74,6 @@ class Squash extends ActionInterval {
     return new Squash(this.duration, this.depth);
   }
 }
-
-/** The colour a node had before a flash, while it flashes. */
-const unflashed = new WeakMap<Node, Color>();
 
 function play(clip: string): void {
   Game.sound?.playSE(clip);
@@ -151,21 +147,20 @@ export const Feedback = {
     node.runAction(new Shake(SHAKE_TIME, 1.5).setTag(ACTION_JOLT));
   },
 
-  /** Tints a node for a moment and gives its colour back, however often it is hit meanwhile. */
+  /** Lights a node's picture up for a moment: a bright copy of its frame laid over it. */
   flash(node: Node): void {
-    if (!unflashed.has(node)) unflashed.set(node, { ...node.color });
-    node.stopActionByTag(ACTION_FLASH);
-    node.color = FLASH;
-    node.runAction(
-      sequence(
-        delayTime(FLASH_TIME),
-        callFunc(() => {
-          const back = unflashed.get(node);
-          unflashed.delete(node);
-          if (back) node.color = back;
-        }),
-      ).setTag(ACTION_FLASH),
-    );
+    const sprite = node.getComponent(Sprite);
+    const frame = sprite?.spriteFrame;
+    if (!sprite || !frame) return;
+    node.getChildByName('flash')?.destroy();
+    const flash = node.addChild(new Node('flash'));
+    const copy = flash.addComponent(new Sprite(frame, sprite.type));
+    copy.flipX = sprite.flipX;
+    copy.flipY = sprite.flipY;
+    copy.blend = 'add';
+    if (sprite.type !== 'simple') flash.setContentSize(node.width, node.height);
+    flash.opacity = FLASH_OPACITY;
+    flash.runAction(sequence(delayTime(FLASH_TIME), removeSelf()));
   },
 
   /** A small answer to a quiet action (hoeing, watering, sowing): the object squashes and springs back. */
