@@ -434,7 +434,7 @@ export const CUTINS: [tag: string, x: number, y: number, w: number, h: number][]
 export const SEEDLING = { x: -124, y: 88 };
 /** The board that offers the village tour again, beside the east road. */
 export const TOUR_BOARD = { x: 112, y: 26 };
-/** The shade of the orchard's crowns: the hero goes dim under them. */
+/** Under the orchard's crowns, where a spoken line greets the hero. */
 export const ORCHARD_SHADE = { x: -170, y: -24, w: 60, h: 64 };
 /** Spoken lines: zone centre, size, text tags. */
 export const SERIFS: [x: number, y: number, w: number, h: number, tags: string[]][] = [
@@ -468,8 +468,6 @@ function story(w: MapWriter): void {
       ...list('messages', tags),
     });
   }
-  const s = ORCHARD_SHADE;
-  w.rect('TrapLight', 'Shade', s.x, s.y, s.w, s.h, { modelName: 'TrapLight' });
 }
 
 // --- the harvest ---------------------------------------------------------------------------------------
