@@ -1,5 +1,5 @@
 import type { ClipDef, FrameInfo } from './manifest';
-import { grid, type Img, type Legend } from './pixels';
+import { flipX, grid, type Img, type Legend, rotateCW } from './pixels';
 
 // Small marks that tell the player what is in reach and what just happened: the command icons shown
 // over the object letting go would act on, the way mark, the burst of a fall and the toast's panel.
@@ -144,8 +144,13 @@ function pad(rows: readonly string[]): string[] {
   return rows.map((r) => r.padEnd(w, '.'));
 }
 
+const wayMark = () => grid(WAY_MARK, L);
+
 const FIXED: Record<string, () => Img> = {
-  'UI/way_mark': () => grid(WAY_MARK, L),
+  'UI/way_mark_e': wayMark,
+  'UI/way_mark_w': () => flipX(wayMark()),
+  'UI/way_mark_s': () => rotateCW(wayMark()),
+  'UI/way_mark_n': () => flipX(rotateCW(rotateCW(rotateCW(wayMark())))),
 };
 for (const name of CUE_ICON_NAMES) FIXED[`UI/cue_${name}`] = () => grid(pad(CUE_ICONS[name]), L);
 PUFFS.forEach((rows, i) => {

@@ -10,6 +10,7 @@ import {
   SOIL_DRY,
   TREE_ART,
 } from '../../src/farming/art-defaults';
+import { specificTitle } from './map0-feel';
 import {
   blob,
   blockedTiles,
@@ -622,7 +623,7 @@ function harvest(w: MapWriter): void {
       hp: int(fruit ? 4 : 3),
       reviveInterval: fruit ? 1200 : lock ? 900 : 600,
       ...(fruit ? { fruitsPrefab: `Drop${fruit}`, fruitsInterval: 300 } : {}),
-      ...locks.props(lock),
+      ...locks.props(lock && [specificTitle('Tree', model, fruit, lock[0]), lock[1]]),
     });
   }
   for (const [ore, x, y, lock] of STONES) {
@@ -634,7 +635,9 @@ function harvest(w: MapWriter): void {
       dropNum: int(v.dropNum),
       hp: int(v.hp),
       reviveInterval: v.reviveInterval,
-      ...locks.props(lock),
+      ...locks.props(
+        lock && [specificTitle('Rock', ore === 'Stone' ? 'Rock0' : `Rock${ore}`, '', lock[0]), lock[1]],
+      ),
     });
   }
   for (const [x, y, lock] of BUSHES) {

@@ -1,5 +1,6 @@
 import { PLANT_FRAME, ROCK_FRAME, SOIL_DRY, TREE_ART } from '../../src/farming/art-defaults';
 import { HERO_START } from './map0';
+import { wayMarks } from './map0-feel';
 import {
   blob,
   blockedTiles,
@@ -224,6 +225,8 @@ export function buildTutorial(tileset: { source: string; ids: Map<string, number
   serif(w, 40, 64, 64, 16, ['serif_shore_2']);
   serif(w, 48, 288, 96, 16, ['serif_shore_path_0']);
   w.rect('TutorialGoal', 'Goal', GOAL.x, GOAL.y, GOAL.w, GOAL.h, { modelName: 'TutorialGoal' });
+  // the way out across the neck, marked on the ground
+  wayMarks(w, [[0, GOAL.y - 20, 'n']]);
   w.rect('TrapScene', 'WayOn', WAY_ON.x, WAY_ON.y, WAY_ON.w, WAY_ON.h, {
     modelName: 'TrapScene',
     sceneName: 'Map0Scene',

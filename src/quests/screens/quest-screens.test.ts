@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Game } from '../../core/game';
+import { itemNameTag } from '../../data/item-names';
 import { LOCALIZED_HEADER, STRINGS_ZH_CN } from '../../data/strings';
-import { Label } from '../../engine/display';
+import { Label, ScrollView } from '../../engine/display';
 import { Key } from '../../engine/input';
 import type { Color } from '../../engine/math';
 import { createTestGame } from '../../engine/testing/harness';
@@ -14,6 +15,7 @@ import { TrapQuest } from '../../map/triggers/trap-quest';
 import { Platforms_Android } from '../../platform/android/platforms-android';
 import { VIDEO_SECONDS } from '../../platform/web-host/video-panel';
 import { registerArt } from '../../scenes/art';
+import { ScrollCue } from '../../ui/scroll-cue';
 import type { Quest } from '../quest';
 import { rewardOf } from '../request';
 import { QUEST_ROW_HEIGHT, QuestPopup } from './quest-popup';
@@ -211,6 +213,48 @@ describe('a request', () => {
       false,
     ]);
     expect(detail.getItems().some((i) => i.node.active)).toBe(false);
+  });
+});
+
+describe('what the screens tell a new player', () => {
+  it.each([
+    [10, true],
+    [7, true],
+    [6, false],
+    [0, false],
+  ])(
+    'with %i requests the list shows an arrow below: %s; scrolled to the end, the arrow moves up',
+    (n, more) => {
+      const { g } = board(n);
+      openList(g);
+      const cue = g.node(`${LIST}/window`).getComponent(ScrollCue)!;
+      g.step();
+      expect([cue.moreBelow, cue.moreAbove]).toEqual([more, false]);
+      g.node(`${LIST}/window/list`).getComponent(ScrollView)!.scrollToBottom();
+      g.step();
+      expect([cue.moreBelow, cue.moreAbove]).toEqual([false, more]);
+    },
+  );
+
+  it('the request names each item under it, with how many are asked and how many are held, red while short', () => {
+    const { g, quest, manager } = board(0);
+    quest.RefreshAllQuest();
+    const position = [...Array(quest.GetNum()).keys()].find(
+      (p) => quest.GetQuestData(p)!.items.filter((e) => e.tag).length > 1,
+    )!;
+    const record = holdFor(quest, position, 1);
+    const detail = manager.ShowRequestPopup(position)!;
+    g.advance(0.5);
+    const asked = record.items.filter((e) => e.tag);
+    expect(detail.getLines()).toEqual(
+      asked.map((e, i) => {
+        const held = e.val - (i === 0 ? 1 : 0);
+        return `${STRINGS_ZH_CN[itemNameTag(e.tag)]} ×${e.val}   ${STRINGS_ZH_CN.feel_you_have} ${held}`;
+      }),
+    );
+    const colours = g.node('requestPopup/window/itemLines').children.map((c) => c.color);
+    expect(colours[0]).toEqual({ r: 240, g: 0, b: 0 });
+    expect(colours.slice(1).every((c) => c.r !== 240)).toBe(true);
   });
 });
 
