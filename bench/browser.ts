@@ -22,7 +22,7 @@ export function shippedJsGzipKb(): number {
 }
 
 export function fontKb(): number {
-  return statSync(join(DIST, 'assets/font.woff2')).size / 1024;
+  return statSync(files(join(DIST, 'assets')).find((f) => /font-[0-9a-f]+\.woff2$/.test(f))!).size / 1024;
 }
 
 export function hasBuild(): boolean {

@@ -27,7 +27,20 @@ export class Node extends Emitter {
   readonly children: Node[] = [];
   readonly components: Component[] = [];
   /** Collision and camera group; undefined inherits the parent's. */
-  group: string | undefined;
+  get group(): string | undefined {
+    return this._group;
+  }
+  set group(v: string | undefined) {
+    if (v === this._group) return;
+    this._group = v;
+    this._wakeWatchers();
+  }
+  private _group: string | undefined;
+  /**
+   * @internal Told when this node's place or group, or those it inherits, may have changed: standing
+   * colliders watch their node and its ancestors instead of checking them every step.
+   */
+  _watchers: Set<{ wake(): void }> | null = null;
   /** 'all' makes the node take touches anywhere on screen (a map's joystick surface). */
   hitArea: 'rect' | 'all' = 'rect';
   /** Above 0 the node takes touches on its rectangle even without listeners (popups, buttons). */
@@ -295,6 +308,7 @@ export class Node extends Emitter {
     this.children.push(child);
     if (zIndex !== undefined) child.zIndex = zIndex;
     child._parentWorldId = -1;
+    child._wakeWatchers();
     this.touch();
     if (this._activeInHierarchy && child._active) this._scene_ref()?._activation.activate(child);
     return child;
@@ -309,6 +323,7 @@ export class Node extends Emitter {
     if (i >= 0) p.children.splice(i, 1);
     this.parent = null;
     this._parentWorldId = -1;
+    this._wakeWatchers();
     p.touch();
   }
 
@@ -451,6 +466,11 @@ export class Node extends Emitter {
   private touchTransform(): void {
     this._localDirty = true;
     this.revision++;
+    if (this._watchers) this._wakeWatchers();
+  }
+  /** @internal */
+  _wakeWatchers(): void {
+    if (this._watchers) for (const w of this._watchers) w.wake();
   }
 
   getLocalMatrix(): Mat {

@@ -34,6 +34,8 @@ export class NodeView {
   readonly root = new Container();
   readonly kids = new Container();
   children: NodeView[] = [];
+  /** The parent's view, as of the last frame that drew this one. */
+  parent: NodeView | null = null;
   adapters: Adapter[] = [];
   revision = -1;
   group = 'default';
