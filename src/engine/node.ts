@@ -7,6 +7,16 @@ let worldIdSeq = 1;
 
 type ComponentClass<T extends Component> = abstract new (...args: never[]) => T;
 
+/** See `Node.jolt`. */
+export interface Jolt {
+  x: number;
+  y: number;
+  sx: number;
+  sy: number;
+}
+
+const NO_JOLT: Jolt = Object.freeze({ x: 0, y: 0, sx: 1, sy: 1 });
+
 /**
  * A named node of the scene tree. y points up; position is relative to the parent's origin
  * (not its anchor). Opacity is 0..255 and multiplies down the tree.
@@ -54,6 +64,7 @@ export class Node extends Emitter {
   private _zIndex = 0;
   private _active = true;
   private _visible = true;
+  private _jolt: Jolt = NO_JOLT;
 
   /** @internal */ _activeInHierarchy = false;
   /** @internal */ _scene: Scene | null = null;
@@ -191,6 +202,20 @@ export class Node extends Emitter {
   }
 
   // --- look --------------------------------------------------------------------------------------
+
+  /**
+   * A shift and squash of the picture alone (a hit's shake, a landing's squash): the transform that
+   * physics, hit tests and children's positions read is left as it is.
+   */
+  get jolt(): Readonly<Jolt> {
+    return this._jolt;
+  }
+  set jolt(j: Jolt) {
+    const o = this._jolt;
+    if (j.x === o.x && j.y === o.y && j.sx === o.sx && j.sy === o.sy) return;
+    this._jolt = { x: j.x, y: j.y, sx: j.sx, sy: j.sy };
+    this.touch();
+  }
 
   get opacity(): number {
     return this._opacity;

@@ -52,9 +52,10 @@ export class NodeView {
     const button = n.getComponent(Button);
     const pressed = button?.enabledInHierarchy ? button : null;
     const k = pressed?.visualScale ?? 1;
-    this.root.position.set(n.x, n.y);
+    const j = n.jolt;
+    this.root.position.set(n.x + j.x, n.y + j.y);
     this.root.rotation = n.angle * DEG;
-    this.root.scale.set(n.scaleX * k, n.scaleY * k);
+    this.root.scale.set(n.scaleX * k * j.sx, n.scaleY * k * j.sy);
     this.root.alpha = n.opacity / 255;
     this.root.tint = rgb(n.color, pressed?.visualColor);
     this.root.visible = n.active && n.visible;
