@@ -13,7 +13,17 @@ const [a, b, out] = process.argv.slice(2);
 async function serve(dir: string, port: number): Promise<ChildProcess> {
   const proc = spawn(
     join(ROOT, 'node_modules/.bin/vite'),
-    ['preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock', '--outDir', dir],
+    [
+      'preview',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+      '--outDir',
+      dir,
+    ],
     { cwd: ROOT, stdio: 'ignore' },
   );
   for (let i = 0; i < 200; i++) {
@@ -34,7 +44,12 @@ try {
   for (const scene of scenes) {
     const files: string[] = [];
     for (const [i, port] of [4901, 4902].entries()) {
-      const ctx = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+      const ctx = await browser.newContext({
+        viewport: { width: 360, height: 640 },
+        deviceScaleFactor: 3,
+        isMobile: true,
+        hasTouch: true,
+      });
       const page = await ctx.newPage();
       page.on('pageerror', (e) => console.log('pageerror', String(e)));
       await page.goto(`http://127.0.0.1:${port}/?scene=${scene}`);
@@ -60,7 +75,8 @@ try {
     let diff = 0;
     const d = new PNG({ width: pa.width, height: pa.height });
     for (let p = 0; p < pa.data.length; p += 4) {
-      const same = pa.data[p] === pb.data[p] && pa.data[p + 1] === pb.data[p + 1] && pa.data[p + 2] === pb.data[p + 2];
+      const same =
+        pa.data[p] === pb.data[p] && pa.data[p + 1] === pb.data[p + 1] && pa.data[p + 2] === pb.data[p + 2];
       if (!same) diff++;
       d.data[p] = same ? pa.data[p] / 4 : 255;
       d.data[p + 1] = same ? pa.data[p + 1] / 4 : 0;

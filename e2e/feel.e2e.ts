@@ -19,6 +19,8 @@ const BAG = `${CAMERA}/itemPopup`;
 /** Every count of the bag well stocked, so any request can be delivered, and coins for a purchase. */
 function stockedSave(): Record<string, string> {
   const out: Record<string, string> = {
+    // the board's help page has been read once: using the board opens the list
+    'tillowby.Tutorial..readon.quest': 'true',
     'tillowby.Currency.coin.value': '500',
     'tillowby.Currency.coin.total': '500',
   };
@@ -57,7 +59,7 @@ describe('the feel of the first minutes in Chromium at phone size', { timeout: 1
       type Res = { modelName?: string; locked?: boolean; state?: number };
       const hero = root.find('Hero')!;
       const pines = root.children.filter((n) =>
-        (n.components as unknown as Res[]).some((c) => c.modelName === 'Tree2' && !c.locked && c.state === 5),
+        (n.components as unknown as Res[]).some((c) => c.modelName === 'Tree2' && !c.locked && c.state === 2),
       );
       const d = (n: { x: number; y: number }) => Math.hypot(n.x - hero.x, n.y - hero.y);
       const t = pines.sort((a, b) => d(a) - d(b))[0]!;
