@@ -10,7 +10,7 @@ import {
   SOIL_DRY,
   TREE_ART,
 } from '../../src/farming/art-defaults';
-import { specificTitle } from './map0-feel';
+import { MAP0_WAY_MARKS, specificTitle, wayMarks } from './map0-feel';
 import {
   blob,
   blockedTiles,
@@ -793,6 +793,8 @@ export function buildMap0(tileset: { source: string; ids: Map<string, number> })
     w.rectPx('Wall', 'Wall', r.col * TILE, r.row * TILE, r.w * TILE, r.h * TILE);
   }
   penWalls(w);
+  w.objectLayer('way marks');
+  wayMarks(w, MAP0_WAY_MARKS);
   return { json: w.toJSON(), sketch };
 }
 
