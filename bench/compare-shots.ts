@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { findChromium } from '../e2e/browser';
+import type {} from '../src/boot/debug-hooks';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const [a, b, out] = process.argv.slice(2);
@@ -54,12 +55,12 @@ try {
       page.on('pageerror', (e) => console.log('pageerror', String(e)));
       await page.goto(`http://127.0.0.1:${port}/?scene=${scene}`);
       await page.waitForFunction(
-        (n) => (window as any).__tillowby?.sceneName() === n && (window as any).__tillowby.framesDrawn() > 0,
+        (n) => window.__tillowby?.sceneName() === n && window.__tillowby!.framesDrawn() > 0,
         scene,
         { timeout: 30000 },
       );
       await page.evaluate((k) => {
-        const t = (window as any).__tillowby;
+        const t = window.__tillowby!;
         t.setTimeScale(0);
         const e = t.engine();
         while (e.frame < k) e.step();
