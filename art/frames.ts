@@ -1,5 +1,6 @@
 import { drawExplainFrame } from './explain';
 import { drawFarmFrame } from './farming-frames';
+import { drawFishingFrame } from './fishing';
 import { drawHero } from './hero';
 import { drawCoin, drawItemIcon, drawRareMark } from './items';
 import { ART_FRAMES, TERRAINS, type Terrain } from './manifest';
@@ -41,6 +42,8 @@ export function drawFrame(name: string): Img {
   if (prop) return prop;
   const farm = drawFarmFrame(name);
   if (farm) return farm;
+  const fishing = drawFishingFrame(name);
+  if (fishing) return fishing;
   const explain = drawExplainFrame(name);
   if (explain) return explain;
   const sand = /^Tiles\/sand_v(\d+)$/.exec(name);

@@ -2,6 +2,8 @@ import { callFunc } from '../engine/actions';
 import type { Component } from '../engine/component';
 import type { Engine } from '../engine/engine';
 import type { Vec2 } from '../engine/math';
+import { FishData } from '../fishing/fish-data';
+import { FishingSpotData } from '../fishing/fishing-spot-data';
 import { SavedGames } from '../platform/saved-games';
 import type { Quest } from '../quests/quest';
 import { createQuests } from '../quests/quest-maps';
@@ -71,6 +73,8 @@ export class GameHub {
   artifactId = 0;
   /** Key quality 0 to 100, handed from key making to box opening. */
   makeKeyRate = 0;
+  fishData!: FishData;
+  fishingSpotData!: FishingSpotData;
   fishingLevel!: Level;
   questTag = 'Quest0';
   /** The five areas' request boards, "Quest0" to "Quest4". */
@@ -171,7 +175,11 @@ export class GameHub {
     this.item.init(key);
     // 4. not built yet: artifacts 0 to 4 (Artifact), tag, 30 artifacts, key-making coins, material,
     //    count, mini box: "Artifact0" 300 "Copper" 5 "MiniBox" ... "Artifact4" 2000 "Diamond" 5 "MiniBox4"
-    // 5. not built yet: bukken (Bukken), fishData (FishData), fishingSpotData (FishingSpotData)
+    // 5. not built yet: bukken (Bukken)
+    this.fishData = new FishData();
+    this.fishData.init(key);
+    this.fishingSpotData = new FishingSpotData();
+    this.fishingSpotData.init(key);
     // 6.
     this.fishingLevel = new Level();
     this.fishingLevel.init(key, 'fishingLevel', 1, 99, 40, 50);
@@ -205,7 +213,9 @@ export class GameHub {
     this.playTime.loadAllData();
     this.coin.loadAllData();
     this.item.loadAllData();
-    // not built yet: the five artifact collections; bukken, fishData, fishingSpotData
+    // not built yet: the five artifact collections; bukken
+    this.fishData.loadAllData();
+    this.fishingSpotData.loadAllData();
     this.fishingLevel.loadAllData();
     for (const quest of this.quests.values()) quest.loadAllData();
     this.chestKey.loadAllData();
@@ -437,7 +447,8 @@ export class GameHub {
   newgame(): void {
     this.coin.setValue(0);
     this.item.newgame();
-    // not built yet: newgame() of bukken, fishingSpotData
+    // not built yet: newgame() of bukken
+    this.fishingSpotData.newgame();
     for (const quest of this.quests.values()) quest.newgame();
     // not built yet: newgame() of warpData
     this.story.newgame();

@@ -26,6 +26,7 @@ import {
   tileAt,
   wallRects,
 } from './terrain';
+import { fishingSpots } from './map0-fishing';
 import { int, MapWriter, type Props } from './tiled';
 
 // "Map0Scene", the village by the shore where island life begins. Land from the west beach (x -640) to
@@ -727,7 +728,8 @@ export function buildMap0(tileset: { source: string; ids: Map<string, number> })
   w.objectLayer('markers');
   w.point('Hero', 'Hero', HERO_START.x, HERO_START.y, { speed: 70 });
   for (const [tag, x, y] of PORTALS) w.point('WarpPointMarker', tag, x, y);
-  for (const [name, x, y, note] of [...LAYOUT, ...SPOTS]) w.point('LayoutMarker', name, x, y, { note });
+  // the fishing spots stand on their own places (map0-fishing.ts)
+  for (const [name, x, y, note] of LAYOUT) w.point('LayoutMarker', name, x, y, { note });
 
   w.objectLayer('objects');
   sign(w, 30, 30, ['area0_sign_village_0', 'area0_sign_village_1'], 120);
@@ -762,6 +764,7 @@ export function buildMap0(tileset: { source: string; ids: Map<string, number> })
     questTag: 'Quest0',
   });
   harvest(w);
+  fishingSpots(w);
 
   w.objectLayer('decor');
   pen(w);
