@@ -184,7 +184,8 @@ function tailShape(look: FishLook, b: Body): Shape | null {
   const root = b.back + 1.5;
   const end = (FISH_W - look.len) / 2;
   // an eel's body runs out into a point, fringed by its fin
-  if (look.family === 'eel') return poly(root + 1, b.cy - b.ry - 0.6, end, b.cy + 1.5, root + 1, b.cy + b.ry + 0.8);
+  if (look.family === 'eel')
+    return poly(root + 1, b.cy - b.ry - 0.6, end, b.cy + 1.5, root + 1, b.cy + b.ry + 0.8);
   const spread = Math.max(2.5, b.ry * (look.family === 'disc' || look.family === 'puffer' ? 0.7 : 0.95));
   const { cy } = b;
   switch (look.tail) {

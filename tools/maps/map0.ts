@@ -10,6 +10,7 @@ import {
   SOIL_DRY,
   TREE_ART,
 } from '../../src/farming/art-defaults';
+import { fishingSpots } from './map0-fishing';
 import {
   blob,
   blockedTiles,
@@ -26,7 +27,6 @@ import {
   tileAt,
   wallRects,
 } from './terrain';
-import { fishingSpots } from './map0-fishing';
 import { int, MapWriter, type Props } from './tiled';
 
 // "Map0Scene", the village by the shore where island life begins. Land from the west beach (x -640) to
