@@ -1,5 +1,4 @@
 import { OffsetClock } from './boot/clock';
-import { installDebugHooks } from './boot/debug-hooks';
 import { startLoop } from './boot/loop';
 import { EFFECT_NAMES, synthesiseSounds, TUNE_NAMES } from './boot/sounds';
 import { Engine } from './engine/engine';
@@ -21,9 +20,13 @@ function progress(fraction: number): void {
   if (fill) fill.style.width = `${Math.round(Math.min(1, fraction) * 100)}%`;
 }
 
+/** Browser-test hooks come with the test build and the dev server only; players never load them. */
+const TEST_HOOKS = import.meta.env.MODE !== 'production';
+
 async function boot(): Promise<void> {
   performance.mark('boot');
   progress(0.05);
+  const hooks = TEST_HOOKS ? import('./boot/debug-hooks') : null;
   const [assets] = await Promise.all([
     loadAtlas().then((a) => {
       progress(0.3);
@@ -39,12 +42,8 @@ async function boot(): Promise<void> {
 
   const clock = new OffsetClock();
   const ports = { ...createBrowserPorts(sounds), clock };
-  const played: string[] = [];
-  const playEffect = ports.audio.playEffect.bind(ports.audio);
-  ports.audio.playEffect = (name, volume, loop) => {
-    played.push(name);
-    return playEffect(name, volume, loop);
-  };
+  const debug = await hooks;
+  const played = debug?.recordEffects(ports) ?? [];
 
   const engine = new Engine({ ports });
   engine.registerScene(SHOWCASE, buildShowcase);
@@ -63,7 +62,7 @@ async function boot(): Promise<void> {
   attachInput(engine, view.canvas);
   engine.loadScene(first);
   const loop = startLoop(engine, () => view.draw());
-  installDebugHooks(engine, clock, loop, played);
+  debug?.installDebugHooks(engine, clock, loop, played);
   progress(1);
   loading?.classList.add('done');
   void synthesiseSounds(TUNE_NAMES, sounds);

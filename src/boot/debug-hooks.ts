@@ -1,6 +1,7 @@
 import { Game } from '../core/game';
 import { Label, Sprite } from '../engine/display';
 import type { Engine } from '../engine/engine';
+import type { Ports } from '../engine/ports/ports';
 import type { OffsetClock } from './clock';
 import type { Loop } from './loop';
 
@@ -44,6 +45,17 @@ declare global {
   interface Window {
     __tillowby?: DebugHooks;
   }
+}
+
+/** Wraps the audio port so the hooks can tell which effects played; answers the list it fills. */
+export function recordEffects(ports: Ports): string[] {
+  const played: string[] = [];
+  const playEffect = ports.audio.playEffect.bind(ports.audio);
+  ports.audio.playEffect = (name, volume, loop) => {
+    played.push(name);
+    return playEffect(name, volume, loop);
+  };
+  return played;
 }
 
 export function installDebugHooks(engine: Engine, clock: OffsetClock, loop: Loop, played: string[]): void {
