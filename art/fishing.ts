@@ -97,6 +97,37 @@ const HEIGHT: Record<Family, number> = {
 
 /** The look of fish i: spread over families, tails, fins, patterns and colours so neighbours differ. */
 export function fishLook(i: number): FishLook {
+  return uniqueLooks()[i];
+}
+
+let looks: FishLook[] | null = null;
+
+/** Where two spread-out looks would draw the same outline, the later one takes the next tail. */
+function uniqueLooks(): FishLook[] {
+  if (looks) return looks;
+  const seen = new Set<string>();
+  looks = FISH_TABLE.map((_row, i) => {
+    let look = baseLook(i);
+    for (let k = 1; k <= TAILS.length * 2; k++) {
+      const key = outlineKey(paintFish(look));
+      if (!seen.has(key)) {
+        seen.add(key);
+        break;
+      }
+      look = {
+        ...look,
+        tail: TAILS[(TAILS.indexOf(look.tail) + 1) % TAILS.length],
+        len: k > TAILS.length ? look.len - 1 : look.len,
+      };
+    }
+    return look;
+  });
+  return looks;
+}
+
+const outlineKey = (img: Img) => Array.from(img.px, (p) => (p ? 1 : 0)).join('');
+
+function baseLook(i: number): FishLook {
   const [, size] = FISH_TABLE[i];
   const family = FAMILIES[(i * 7 + Math.floor(i / 10)) % FAMILIES.length];
   // small 13 to 15, middle 17 to 19, large 21 to 23 pixels
@@ -105,7 +136,7 @@ export function fishLook(i: number): FishLook {
     family,
     size,
     len,
-    tail: family === 'eel' ? 'round' : TAILS[(i * 3 + size) % TAILS.length],
+    tail: TAILS[(i * 3 + size) % TAILS.length],
     dorsal: family === 'puffer' ? 'none' : DORSALS[(i * 2 + Math.floor(i / 5)) % DORSALS.length],
     pattern: PATTERNS[(i * 5 + Math.floor(i / 6)) % PATTERNS.length],
     scale: SCALE_NAMES[(i * 5 + Math.floor(i / 12) * 3) % SCALE_NAMES.length],
@@ -272,7 +303,10 @@ function finShapes(look: FishLook, b: Body): Shape[] {
 }
 
 export function drawFish(i: number): Img {
-  const look = fishLook(i);
+  return paintFish(fishLook(i));
+}
+
+function paintFish(look: FishLook): Img {
   const c = new Canvas(FISH_W, FISH_H);
   const ramp = SCALES[look.scale];
   const fin = SCALES[FIN_OF[look.scale]];
@@ -298,8 +332,8 @@ export function drawFish(i: number): Img {
   c.put(eyeX, eyeY, 'night');
   if (look.family === 'cat') {
     // whiskers
-    c.line(b.front, b.cy + 1, b.front + 2, b.cy + 3, 'ink');
-    c.line(b.front - 1, b.cy + 1, b.front, b.cy + 4, 'ink');
+    c.line(b.front - 1, b.cy + 1, b.front, b.cy + 3, 'ink');
+    c.line(b.front - 2, b.cy + 1, b.front - 2, b.cy + 4, 'ink');
   }
   if (look.family === 'puffer') {
     for (const [dx, dy] of [

@@ -48,6 +48,8 @@ export class FishingCmdPopup extends Popup {
     this.Hide();
   }
 
+  // Back asks nothing of the press guard, which the button still needs.
+  override PressCancel(): void {}
   override Cancel(): void {}
 
   protected override onTouchEnd(_e: TouchEvent): void {}
