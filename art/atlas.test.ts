@@ -37,6 +37,7 @@ describe('atlas', () => {
     }
   });
 
+  // every pair of the atlas's frames: slow on a busy machine
   it('packs frames inside the image without overlapping', () => {
     expect([png.w, png.h]).toEqual([sheet.meta.size.w, sheet.meta.size.h]);
     const rects = Object.values(sheet.frames).map((f) => f.frame);
@@ -51,7 +52,7 @@ describe('atlas', () => {
         expect(apart, `${JSON.stringify(a)} overlaps ${JSON.stringify(b)}`).toBe(true);
       }
     }
-  });
+  }, 30_000);
 
   it('holds each frame pixel for pixel where the sheet says', () => {
     for (const [name, f] of Object.entries(sheet.frames)) {

@@ -6,7 +6,7 @@ import type { ClipDef, FrameInfo } from './manifest';
 //   Fishing/shadow_<0..2>_<0..1>            shadows small, middle, large, two frames of the tail
 //   Fishing/rod_<pose>                      the rod and its line, 56x32, in the spot's own place
 //   Fishing/mark_<bite|success|fail>        marks over the float
-//   Fishing/video, Fishing/spot             the video offer; the spot's sign on the shore
+//   Fishing/video, Fishing/spot             the video offer; the spot's jetty
 //   Fishing/gauge, Fishing/gauge_fill       the level gauge (9-slice) and its fill (anchored left)
 //   Fishing/cell, Fishing/help[_pressed]    a cell of the fish window; the help button
 // Clips: FishShadow0..2, RodIdle, RodThrow, RodBiting, RodBiteCancel, RodUp.
@@ -40,7 +40,8 @@ function buildFrames(): Record<string, FrameInfo> {
   out['Fishing/mark_success'] = { w: 11, h: 11, anchorX: 0.5, anchorY: 0 };
   out['Fishing/mark_fail'] = { w: 9, h: 12, anchorX: 0.5, anchorY: 0 };
   out['Fishing/video'] = { w: 13, h: 11, anchorX: 0.5, anchorY: 0 };
-  out['Fishing/spot'] = { w: 14, h: 20, anchorX: 0.5, anchorY: 1.5 / 20 };
+  // hung from the deck's top edge, which the spot puts at the hero's feet
+  out['Fishing/spot'] = { w: 30, h: 11, anchorX: 15 / 30, anchorY: 1 };
   out['Fishing/gauge'] = { w: 12, h: 7, anchorX: 0.5, anchorY: 0.5, slice: { l: 3, r: 3, t: 3, b: 3 } };
   out['Fishing/gauge_fill'] = { w: 2, h: 3, anchorX: 0, anchorY: 0.5 };
   out['Fishing/cell'] = centre(26, 18);

@@ -640,7 +640,7 @@ const FIXED: Record<string, () => Img> = {
   'Fishing/cell': drawCell,
   'Fishing/help': () => drawHelp(false),
   'Fishing/help_pressed': () => drawHelp(true),
-  'Fishing/spot': drawSpotSign,
+  'Fishing/spot': drawPier,
   'Fish/FishSecret': drawFishSecret,
 };
 
@@ -672,15 +672,17 @@ function drawHelp(pressed: boolean): Img {
   return c.finish();
 }
 
-/** A post on the shore with a board showing a fish: where to stand and fish. */
-function drawSpotSign(): Img {
-  const c = new Canvas(14, 20);
+/** A short, low jetty of planks out over the water's edge; the hero stands on its shore end to fish. */
+function drawPier(): Img {
+  const c = new Canvas(30, 11);
   const wood: Ramp = { o: 'cocoa', d: 'umber', m: 'brown', l: 'clay' };
-  const board: Ramp = { o: 'cocoa', d: 'fawn', m: 'tan', l: 'cream' };
-  c.body(rect(6, 8, 7.9, 18.5), wood, { round: 1 });
-  c.body(union(rect(1, 2, 12.9, 9.9), rect(2, 1, 11.9, 10.9)), board, { round: 1.5 });
-  c.fill(union(ellipse(7.5, 6, 3, 1.8), poly(4.8, 6, 2.5, 4, 2.5, 8)), 'sky');
-  c.put(9, 5, 'night');
+  const post: Ramp = { o: 'cocoa', d: 'cocoa', m: 'umber', l: 'brown' };
+  // posts down into the water, then the deck across them
+  for (const x of [3, 12]) c.body(rect(x, 4, x + 1.9, 10), post, { round: 1 });
+  c.body(rect(1, 0, 28.9, 4.9), wood, { round: 1 });
+  for (let x = 5; x < 29; x += 5) c.line(x, 1, x, 4, 'umber', wood);
+  c.line(1, 0, 28, 0, 'clay', wood);
+  c.dots([3, 2, 8, 3, 13, 2, 18, 3, 23, 2, 27, 3], 'cocoa', wood);
   return c.finish();
 }
 

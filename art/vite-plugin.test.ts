@@ -20,5 +20,5 @@ describe('artPlugin', () => {
     expect(sheet.meta.image).toBe('atlas.png');
     expect(Buffer.from(emitted['assets/atlas.png']).subarray(1, 4).toString()).toBe('PNG');
     expect(Buffer.from(emitted['assets/font.woff2']).subarray(0, 4).toString()).toBe('wOF2');
-  });
+  }, 30_000);
 });

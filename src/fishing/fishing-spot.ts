@@ -144,6 +144,9 @@ export class FishingSpot extends Resource {
     }
   }
 
+  /** The marks keep the places the spot was built with: over the deck, clear of the hero. */
+  protected override place_markers(): void {}
+
   override getAvailableCommand(): CommandType {
     if (this.flagPlaying) return CommandType.NONE;
     if (this.state === ResourceState.REVIVE || this.flagRewardSuccess) return CommandType.EVENT;

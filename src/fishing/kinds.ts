@@ -11,7 +11,8 @@ export const SHADOW_CLIPS = ['FishShadow0', 'FishShadow1', 'FishShadow2'];
 
 /** Where the marks sit in the spot's own place: over the float, over the sign. */
 const ROD_STATE_AT = { x: -38, y: 6 };
-const MARK_Y = 21;
+const MARK_X = -6;
+const MARK_Y = 12;
 
 const SCHEMA: KindSchema = {
   props: {
@@ -36,7 +37,9 @@ function child(parent: Node, name: string, frame: string, x: number, y: number):
 
 /** A fishing spot: the sign, three shadows, the rod, the marks and the reach sensor on the shore. */
 export function buildFishingSpot(node: Node, p: ObjectProps, ctx: MapContext): FishingSpot {
-  node.addComponent(new Sprite('Fishing/spot'));
+  // the jetty's deck top at the hero's feet while fishing (one under the spot), so the hero stands on it
+  const deck = child(node, 'deck', 'Fishing/spot', 0, -1);
+  deck.zIndex = -2;
   node.addComponent(new RigidBody({ type: 'static', fixedRotation: true }));
   // Reach from the land side and from the water's edge in front of the sign.
   node.addComponent(
@@ -62,9 +65,9 @@ export function buildFishingSpot(node: Node, p: ObjectProps, ctx: MapContext): F
   rod.addComponent(new Animation(ROD_CLIPS));
   spot.rod = rod;
   spot.rodState = child(node, 'rodState', spot.rodStateCheck, ROD_STATE_AT.x, ROD_STATE_AT.y);
-  spot.checkReward = child(node, 'checkReward', 'Fishing/video', 0, MARK_Y);
+  spot.checkReward = child(node, 'checkReward', 'Fishing/video', MARK_X, MARK_Y);
   const mark = node.addChild(createCheckMe());
-  mark.y = MARK_Y;
+  mark.setPosition(MARK_X, MARK_Y);
   spot.checkMe = mark;
   return node.addComponent(spot);
 }
