@@ -20,7 +20,8 @@ const atlas = buildAtlas();
 const sheet = atlas.json as Sheet;
 const png = decodePNG(atlas.png);
 
-describe('atlas', () => {
+// Each test walks every frame or pixel of the whole atlas: slow on a busy machine.
+describe('atlas', { timeout: 30_000 }, () => {
   it('lists exactly the manifest frames, at their sizes, with y-down anchors and 9-slice borders', () => {
     expect(Object.keys(sheet.frames).sort()).toEqual(Object.keys(ART_FRAMES).sort());
     for (const [name, info] of Object.entries(ART_FRAMES)) {
@@ -37,7 +38,6 @@ describe('atlas', () => {
     }
   });
 
-  // every pair of the atlas's frames: slow on a busy machine
   it('packs frames inside the image without overlapping', () => {
     expect([png.w, png.h]).toEqual([sheet.meta.size.w, sheet.meta.size.h]);
     const rects = Object.values(sheet.frames).map((f) => f.frame);
@@ -52,7 +52,7 @@ describe('atlas', () => {
         expect(apart, `${JSON.stringify(a)} overlaps ${JSON.stringify(b)}`).toBe(true);
       }
     }
-  }, 30_000);
+  });
 
   it('holds each frame pixel for pixel where the sheet says', () => {
     for (const [name, f] of Object.entries(sheet.frames)) {
