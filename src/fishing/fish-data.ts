@@ -1,4 +1,5 @@
 import { BaseModel } from '../core/base-model';
+import { registerSaveKeyPattern } from '../core/save-keys';
 import { FISH_TABLE, FishSize, fishTag } from '../data/fish';
 
 /** One fish of the catalogue: fixed price and size, and whether and how often it was ever caught. */
@@ -24,6 +25,9 @@ export class FishData extends BaseModel {
       const tag = fishTag(i);
       this.records.set(tag, { tag, price, size, readon: false, num: 0 });
     });
+    const fish = { fish: this.tags };
+    registerSaveKeyPattern(this.getSaveKey('<fish>.readon'), { kind: 'boolean' }, fish);
+    registerSaveKeyPattern(this.getSaveKey('<fish>.num'), { kind: 'number', whole: true, min: 0 }, fish);
   }
 
   override load(): void {

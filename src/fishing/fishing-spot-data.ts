@@ -1,4 +1,5 @@
 import { BaseModel } from '../core/base-model';
+import { registerSaveKeyPattern } from '../core/save-keys';
 import { FISHING_SPOTS } from '../data/fish';
 
 export interface SpotFish {
@@ -37,6 +38,14 @@ export class FishingSpotData extends BaseModel {
         fishes: d.fishes.map(([tag, rate]) => ({ tag, rate, num: 0 })),
       });
     }
+    const spot = this.tags;
+    const fish = FISHING_SPOTS.flatMap((d) => d.fishes.map(([tag]) => tag));
+    registerSaveKeyPattern(this.getSaveKey('<spot>.comp'), { kind: 'boolean' }, { spot });
+    registerSaveKeyPattern(
+      this.getSaveKey('<spot>.fishes.<fish>.num'),
+      { kind: 'number', whole: true, min: 0 },
+      { spot, fish },
+    );
   }
 
   override load(): void {

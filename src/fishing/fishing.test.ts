@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { drawFish } from '../../art/fishing';
 import { FISH_COUNT } from '../../art/fishing-names';
 import { Game } from '../core/game';
+import { saveKeyRule } from '../core/save-keys';
 import { FISH_TABLE, FISHING_SPOTS, FishSize } from '../data/fish';
 import { LOCALIZED_HEADER } from '../data/strings';
 import { MemoryStorage } from '../engine/ports/headless';
@@ -77,6 +78,33 @@ describe('the fish catalogue', () => {
         keys,
       ]);
     }
+  });
+});
+
+describe('their save keys', () => {
+  it.each([
+    ['tillowby.FishData.Fish73.readon', 'tillowby.FishData.<fish>.readon'],
+    ['tillowby.FishData.Fish0.num', 'tillowby.FishData.<fish>.num'],
+    ['tillowby.FishingSpotData.Spot7.comp', 'tillowby.FishingSpotData.<spot>.comp'],
+    ['tillowby.FishingSpotData.Spot0.fishes.Fish12.num', 'tillowby.FishingSpotData.<spot>.fishes.<fish>.num'],
+  ])('%s is kept under %s', (key, pattern) => {
+    start();
+    expect(saveKeyRule(key)?.pattern).toBe(pattern);
+  });
+
+  it.each(['tillowby.FishData.Fish74.num', 'tillowby.FishingSpotData.Spot8.comp'])('%s is none', (key) => {
+    start();
+    expect(saveKeyRule(key)).toBeNull();
+  });
+
+  it('reads a damaged count as a whole count from 0', () => {
+    const storage = new MemoryStorage();
+    storage.setItem('tillowby.FishData.Fish3.num', '-4');
+    storage.setItem('tillowby.FishingSpotData.Spot1.fishes.Fish3.num', '2.7');
+    start(storage);
+    expect([Game.fishData.GetNum('Fish3'), Game.fishingSpotData.GetFishList('Spot1')![7].num]).toEqual([
+      0, 2,
+    ]);
   });
 });
 
