@@ -1,6 +1,7 @@
 import { drawExplainFrame } from './explain';
 import { drawFarmFrame } from './farming-frames';
 import { drawFishingFrame } from './fishing';
+import { drawFeelFrame } from './feel';
 import { drawHero } from './hero';
 import { drawHomeFrame } from './homes';
 import { drawCoin, drawItemIcon, drawRareMark } from './items';
@@ -45,6 +46,8 @@ export function drawFrame(name: string): Img {
   if (farm) return farm;
   const fishing = drawFishingFrame(name);
   if (fishing) return fishing;
+  const feel = drawFeelFrame(name);
+  if (feel) return feel;
   const explain = drawExplainFrame(name);
   if (explain) return explain;
   const home = drawHomeFrame(name);
