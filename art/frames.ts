@@ -1,7 +1,7 @@
 import { drawExplainFrame } from './explain';
 import { drawFarmFrame } from './farming-frames';
-import { drawFishingFrame } from './fishing';
 import { drawFeelFrame } from './feel';
+import { drawFishingFrame } from './fishing';
 import { drawHero } from './hero';
 import { drawHomeFrame } from './homes';
 import { drawCoin, drawItemIcon, drawRareMark } from './items';

@@ -1,7 +1,7 @@
 import { EXPLAIN_FRAMES } from './explain-names';
 import { FARM_CLIPS, FARM_FRAMES } from './farming-names';
-import { FISHING_CLIPS, FISHING_FRAMES } from './fishing-names';
 import { FEEL_CLIPS, FEEL_FRAMES } from './feel';
+import { FISHING_CLIPS, FISHING_FRAMES } from './fishing-names';
 import { HOME_CLIPS, HOME_FRAMES } from './homes-names';
 import { ITEM_ICON_NAMES } from './item-names';
 import { PROP_CLIPS, PROP_FRAMES } from './props-names';

@@ -10,8 +10,8 @@ import {
   SOIL_DRY,
   TREE_ART,
 } from '../../src/farming/art-defaults';
-import { fishingSpots } from './map0-fishing';
 import { specificTitle } from './map0-feel';
+import { fishingSpots } from './map0-fishing';
 import {
   blob,
   blockedTiles,
