@@ -1,3 +1,4 @@
+import { CHEST_CLIPS, CHEST_FRAMES } from './chest-names';
 import { EXPLAIN_FRAMES } from './explain-names';
 import { FARM_CLIPS, FARM_FRAMES } from './farming-names';
 import { FEEL_CLIPS, FEEL_FRAMES } from './feel';
@@ -126,6 +127,7 @@ function buildFrames(): Record<string, FrameInfo> {
   Object.assign(out, EXPLAIN_FRAMES);
   Object.assign(out, FISHING_FRAMES);
   Object.assign(out, FEEL_FRAMES);
+  Object.assign(out, CHEST_FRAMES);
   Object.assign(out, HOME_FRAMES);
   return out;
 }
@@ -158,6 +160,7 @@ function buildClips(): Record<string, ClipDef> {
   Object.assign(out, FARM_CLIPS);
   Object.assign(out, FISHING_CLIPS);
   Object.assign(out, FEEL_CLIPS);
+  Object.assign(out, CHEST_CLIPS);
   Object.assign(out, HOME_CLIPS);
   return out;
 }

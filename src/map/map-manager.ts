@@ -15,6 +15,7 @@ import { EXPLAIN_PAGES, hasExplainPage } from '../story/explain';
 import { ExplainPopup } from '../story/explain-popup';
 import { StoryCutin } from '../story/story-cutin';
 import { TutorialMesPopup } from '../story/tutorial-popups';
+import { ChestRewardPopup } from '../treasure/chest-reward-popup';
 import { Balloon } from './balloon';
 import { BaseScene } from './base-scene';
 import type { GimmickUnlock } from './gimmick';
@@ -44,6 +45,7 @@ export class MapManager extends Component {
   fishingPopup: Template | null = null;
   fishingCmdPopup: Template | null = null;
   fishingRewardPopup: Template | null = null;
+  chestRewardPopup: Template | null = null;
   dropItems: Template[] = [];
   explainFishing: Template | null = null;
   explainArtifact: Template | null = null;
@@ -257,6 +259,13 @@ export class MapManager extends Component {
     }
     parent.addChild(node);
     return drop;
+  }
+
+  /** The video offer at a reviving chest; its target is the scene's `targetChest`. */
+  ShowChestRewardPopup(): ChestRewardPopup | null {
+    const popup = this.openPopup(this.chestRewardPopup, ChestRewardPopup);
+    popup?.Show();
+    return popup;
   }
 
   // --- fishing --------------------------------------------------------------------------------------
