@@ -10,6 +10,7 @@ import { mapRoot } from '../farming/resource';
 import { ResourceManager } from '../farming/resource-manager';
 import { BaseScene } from '../map/base-scene';
 import { CommandType } from '../map/command-type';
+import { Feedback } from '../map/feedback';
 import { Gimmick } from '../map/gimmick';
 import type { Template } from '../map/templates';
 
@@ -69,6 +70,7 @@ export class Chest extends Gimmick {
     SaveData.saveBoolean(`${this.savekey}.flagOpen`, true);
     const anim = this.getComponent(Animation);
     if (this.seOpen) Game.sound.playSE(this.seOpen);
+    Feedback.pulse(this.node);
     if (anim?.play(CHEST_OPEN_CLIP)) return;
     // No clip to wait for: open at once.
     this.showSprite();
