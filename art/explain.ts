@@ -149,14 +149,14 @@ function recolour(img: Img, swaps: Partial<Record<ColourName, ColourName>>, y0 =
   return out;
 }
 
-interface Look {
+export interface Look {
   hair: [ColourName, ColourName];
   cloth: [ColourName, ColourName, ColourName];
   legs?: [ColourName, ColourName];
   buns?: boolean;
 }
 
-const BOX_GIRL: Look = {
+export const BOX_GIRL: Look = {
   hair: ['mauve', 'coral'],
   cloth: ['sky', 'aqua', 'navy'],
   legs: ['sky', 'navy'],
@@ -169,7 +169,7 @@ const RESIDENT: Look = {
 };
 
 /** A villager: the hero's doll in other colours (hair above the neck, clothes below), girls with buns. */
-function villager(look: Look, facing: Facing, pose: HeroPose = 'stand'): Img {
+export function villager(look: Look, facing: Facing, pose: HeroPose = 'stand'): Img {
   const hero = drawHero(facing, pose);
   let img = recolour(hero, { brown: look.hair[0], clay: look.hair[1] }, 0, 9);
   img = recolour(img, { red: look.cloth[0], coral: look.cloth[1], crimson: look.cloth[2] }, 10, 13);

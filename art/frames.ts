@@ -9,6 +9,7 @@ import { drawPropFrame } from './props-frames';
 import { FACINGS, type Facing, HERO_POSES, type HeroPose, TOOLS, type Tool } from './rig';
 import { drawCliffFace, drawLadder, drawSand, drawTerrain } from './tiles';
 import { drawToolFrame } from './tools';
+import { drawTreasureFrame } from './treasure-art';
 import { drawButton, drawJoystickBase, drawJoystickKnob, drawWhite, drawWindow } from './ui';
 
 const FIXED: Record<string, () => Img> = {
@@ -43,6 +44,8 @@ export function drawFrame(name: string): Img {
   if (farm) return farm;
   const explain = drawExplainFrame(name);
   if (explain) return explain;
+  const treasure = drawTreasureFrame(name);
+  if (treasure) return treasure;
   const sand = /^Tiles\/sand_v(\d+)$/.exec(name);
   if (sand) return drawSand(Number(sand[1]));
   const t = TILE.exec(name);

@@ -7,6 +7,7 @@ import type { Quest } from '../quests/quest';
 import { createQuests } from '../quests/quest-maps';
 import { Story } from '../story/story';
 import { Tutorial } from '../story/tutorial';
+import { type Artifact, createArtifacts } from '../treasure/artifact';
 import { BaseModel } from './base-model';
 import { Counter } from './counter';
 import { Currency } from './currency';
@@ -68,6 +69,8 @@ export class GameHub {
   playTime!: PlayTime;
   coin!: Currency;
   item!: Item;
+  /** The five artifact collections, index = artifact id. */
+  artifacts: Artifact[] = [];
   artifactId = 0;
   /** Key quality 0 to 100, handed from key making to box opening. */
   makeKeyRate = 0;
@@ -169,8 +172,8 @@ export class GameHub {
     // 3.
     this.item = new Item();
     this.item.init(key);
-    // 4. not built yet: artifacts 0 to 4 (Artifact), tag, 30 artifacts, key-making coins, material,
-    //    count, mini box: "Artifact0" 300 "Copper" 5 "MiniBox" ... "Artifact4" 2000 "Diamond" 5 "MiniBox4"
+    // 4.
+    this.artifacts = createArtifacts(key);
     // 5. not built yet: bukken (Bukken), fishData (FishData), fishingSpotData (FishingSpotData)
     // 6.
     this.fishingLevel = new Level();
@@ -205,7 +208,8 @@ export class GameHub {
     this.playTime.loadAllData();
     this.coin.loadAllData();
     this.item.loadAllData();
-    // not built yet: the five artifact collections; bukken, fishData, fishingSpotData
+    for (const a of this.artifacts) a.loadAllData();
+    // not built yet: bukken, fishData, fishingSpotData
     this.fishingLevel.loadAllData();
     for (const quest of this.quests.values()) quest.loadAllData();
     this.chestKey.loadAllData();
@@ -274,6 +278,11 @@ export class GameHub {
   }
 
   // --- accessors and flags --------------------------------------------------------------------------------
+
+  /** The collection of the current map. */
+  getArtifact(): Artifact {
+    return this.artifacts[this.artifactId];
+  }
 
   getArtifactId(): number {
     return this.artifactId;

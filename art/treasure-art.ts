@@ -1,0 +1,87 @@
+import { COIN_PIECES } from './artifacts-coins';
+import { JEWEL_PIECES } from './artifacts-jewels';
+import { POTTERY_PIECES } from './artifacts-pottery';
+import { RELIC_PIECES } from './artifacts-relics';
+import { SHORE_PIECES } from './artifacts-shore';
+import { BOX_GIRL, villager } from './explain';
+import { Canvas } from './farming-kit';
+import { ellipse, poly } from './item-kit';
+import { blank, grid, type Img } from './pixels';
+
+// The treasure's pictures by name: the five collections, the box girl, the collection window's cell,
+// the "NEW!" badge, the burst's star and the box's shadow.
+
+/** The collections in their order; each list holds its 30 pieces. */
+export const ARTIFACT_SETS_ART: readonly (readonly (() => Img)[])[] = [
+  SHORE_PIECES,
+  POTTERY_PIECES,
+  COIN_PIECES,
+  JEWEL_PIECES,
+  RELIC_PIECES,
+];
+
+/** An empty cell: a sunken square with a soft rim, drawn faint behind the pieces. */
+function drawCell(): Img {
+  return grid(
+    [
+      '.oooooooooooooooo.',
+      'oddddddddddddddddo',
+      'odmmmmmmmmmmmmmmlo',
+      ...Array.from({ length: 12 }, () => 'odmmmmmmmmmmmmmmlo'),
+      'odmmmmmmmmmmmmmmlo',
+      'odllllllllllllllo.',
+      '.oooooooooooooooo.',
+    ].map((r) => r.padEnd(18, '.')),
+    { o: 'umber', d: 'cocoa', m: 'fawn', l: 'tan' },
+  );
+}
+
+/** "NEW!" in red on a cream badge. */
+function drawNewMark(): Img {
+  const c = new Canvas(23, 11);
+  c.body(poly(1, 1, 22, 1, 22, 10, 1, 10), { o: 'crimson', d: 'red', m: 'red', l: 'coral' }, { round: 1 });
+  const letters = grid(
+    ['#..#.###.#...#.#', '##.#.#...#...#.#', '#.##.##..#.#.#.#', '#..#.#...#.#.#..', '#..#.###..#.#..#'],
+    { '#': 'white' },
+  );
+  for (let y = 0; y < letters.h; y++)
+    for (let x = 0; x < letters.w; x++)
+      if (letters.px[y * letters.w + x]) c.img.px[(y + 3) * 23 + x + 4] = letters.px[y * letters.w + x];
+  return c.finish();
+}
+
+function drawStar(): Img {
+  return grid(['...w...', '...y...', '..yly..', 'wylWlyw', '..yly..', '...y...', '...w...'], {
+    w: 'white',
+    W: 'white',
+    y: 'amber',
+    l: 'lemon',
+  });
+}
+
+function drawShadow(): Img {
+  const c = new Canvas(16, 6);
+  c.fill(ellipse(8, 3, 7.5, 2.6), 'fawn');
+  return c.img;
+}
+
+const FIXED: Record<string, () => Img> = {
+  'Obj/box_girl_0': () => villager(BOX_GIRL, 'down', 'stand'),
+  'Obj/box_girl_1': () => villager(BOX_GIRL, 'down', 'breathe'),
+  'UI/artifact_cell': drawCell,
+  'UI/new_mark': drawNewMark,
+  'FX/star': drawStar,
+  'Obj/box_shadow': drawShadow,
+};
+
+const ARTIFACT = /^Artifact(\d)\/Artifact\d_(\d\d)$/;
+
+/** Draws a treasure frame by name, or null when the name is not one of them. */
+export function drawTreasureFrame(name: string): Img | null {
+  const fixed = FIXED[name];
+  if (fixed) return fixed();
+  const m = ARTIFACT.exec(name);
+  if (!m) return null;
+  const draw = ARTIFACT_SETS_ART[Number(m[1])]?.[Number(m[2])];
+  return draw ? draw() : blank(16, 16);
+}
