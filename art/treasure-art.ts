@@ -6,7 +6,8 @@ import { SHORE_PIECES } from './artifacts-shore';
 import { BOX_GIRL, villager } from './explain';
 import { Canvas } from './farming-kit';
 import { ellipse, poly } from './item-kit';
-import { blank, grid, type Img } from './pixels';
+import { blank, blit, grid, type Img, paint } from './pixels';
+import { drawSign } from './props';
 
 // The treasure's pictures by name: the five collections, the box girl, the collection window's cell,
 // the "NEW!" badge, the burst's star and the box's shadow.
@@ -65,7 +66,23 @@ function drawShadow(): Img {
   return c.img;
 }
 
+/** The artifact sign: the village's sign board with a painted jar, so it reads as the collection. */
+function drawArtifactSign(): Img {
+  const img = drawSign();
+  for (let y = 3; y <= 9; y++) for (let x = 2; x <= 13; x++) paint(img, x, y, 'brown');
+  const jar = grid(['.ww.', 'cwwc', '.ww.', 'wwww', 'wyyw', 'wwww', '.cc.'], {
+    w: 'cream',
+    c: 'tan',
+    y: 'clay',
+  });
+  blit(img, jar, 6, 3);
+  paint(img, 3, 5, 'lemon');
+  paint(img, 12, 7, 'lemon');
+  return img;
+}
+
 const FIXED: Record<string, () => Img> = {
+  'Obj/artifact_sign': drawArtifactSign,
   'Obj/box_girl_0': () => villager(BOX_GIRL, 'down', 'stand'),
   'Obj/box_girl_1': () => villager(BOX_GIRL, 'down', 'breathe'),
   'UI/artifact_cell': drawCell,

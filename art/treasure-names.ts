@@ -7,6 +7,7 @@ import type { ClipDef, FrameInfo } from './manifest';
 //   UI/new_mark                    the "NEW!" badge over a first find
 //   FX/star                        one star of the opening burst
 //   Obj/box_shadow                 the shadow under the box as it jumps
+//   Obj/artifact_sign              the sign that shows a map's collection, a jar painted on its board
 
 export const ARTIFACT_SETS = 5;
 export const ARTIFACT_PIECES_PER_SET = 30;
@@ -28,6 +29,7 @@ function buildFrames(): Record<string, FrameInfo> {
     'UI/new_mark': centre(23, 11),
     'FX/star': centre(7, 7),
     'Obj/box_shadow': centre(16, 6),
+    'Obj/artifact_sign': { w: 16, h: 20, anchorX: 0.5, anchorY: 0 },
   };
   for (let k = 0; k < ARTIFACT_SETS; k++)
     for (let i = 0; i < ARTIFACT_PIECES_PER_SET; i++) out[artifactFrame(k, i)] = centre(16, 16);

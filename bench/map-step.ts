@@ -7,6 +7,7 @@ import { createTestGame } from '../src/engine/testing/harness';
 import { hookFarmingIntoMaps } from '../src/farming/install';
 import { registerMapScene } from '../src/map/map-scene';
 import { registerArt } from '../src/scenes/art';
+import { hookTreasureIntoMaps } from '../src/treasure/install';
 
 /** A headless minute of "Map0Scene" with the hero walking a loop by the keys; ms per step. */
 export function measureMapMinute(): number[] {
@@ -17,6 +18,7 @@ export function measureMapMinute(): number[] {
   const dir = resolve(import.meta.dirname, '../content/maps');
   const read = (f: string) => JSON.parse(readFileSync(resolve(dir, f), 'utf8'));
   hookFarmingIntoMaps();
+  hookTreasureIntoMaps();
   registerMapScene(g.engine, 'Map0Scene', read('Map0Scene.tmj'), {
     tilesets: { 'island.tsj': read('island.tsj') },
   });

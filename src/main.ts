@@ -12,6 +12,8 @@ import { CONSENT_SCENE, registerConsentScene } from './scenes/consent';
 import { registerCoreScenes } from './scenes/launch';
 import { buildShowcase, SHOWCASE } from './scenes/showcase/showcase';
 import { registerStoryScenes } from './scenes/story';
+import { registerTreasureScenes } from './scenes/treasure';
+import { hookTreasureIntoMaps } from './treasure/install';
 
 const fill = document.getElementById('loading-fill');
 const loading = document.getElementById('loading');
@@ -49,9 +51,11 @@ async function boot(): Promise<void> {
   const engine = new Engine({ ports });
   engine.registerScene(SHOWCASE, buildShowcase);
   hookFarmingIntoMaps();
+  hookTreasureIntoMaps();
   registerContentMaps(engine);
   registerConsentScene(engine);
   registerStoryScenes(engine);
+  registerTreasureScenes(engine);
   registerCoreScenes(engine);
   // The game starts at its consent scene; ?scene=<name> opens another one directly.
   const asked = new URLSearchParams(location.search).get('scene');

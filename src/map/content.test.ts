@@ -10,6 +10,7 @@ import { KidokuType } from '../story/kidoku';
 import { STORY_TABLE } from '../story/story';
 import { StoryCutin } from '../story/story-cutin';
 import { TutorialPopup } from '../story/tutorial-popups';
+import { hookTreasureIntoMaps } from '../treasure/install';
 import { Balloon } from './balloon';
 import { contentMaps, registerContentMaps } from './content-maps';
 import { Hero } from './hero';
@@ -41,6 +42,7 @@ describe('content maps', () => {
     const g = createTestGame({ files: new Map([['localized', `${LOCALIZED_HEADER}\n`]]) });
     // The content is checked against every subsystem that places objects on maps.
     hookFarmingIntoMaps();
+    hookTreasureIntoMaps();
     registerContentMaps(g.engine, { strict: true });
     g.loadScene(m.scene);
     g.step();
@@ -55,6 +57,7 @@ function openMap(scene: string) {
   Game.reset();
   const g = createTestGame({ files: new Map([['localized', `${LOCALIZED_HEADER}\n`]]) });
   hookFarmingIntoMaps();
+  hookTreasureIntoMaps();
   registerContentMaps(g.engine, { strict: true });
   g.loadScene(scene);
   g.step();

@@ -10,6 +10,8 @@ import { EXPLAIN_PAGES, hasExplainPage } from '../story/explain';
 import { ExplainPopup } from '../story/explain-popup';
 import { StoryCutin } from '../story/story-cutin';
 import { TutorialMesPopup } from '../story/tutorial-popups';
+import { ArtifactPopup } from '../treasure/artifact-popup';
+import { MakeKeyPopup } from '../treasure/make-key-popup';
 import { Balloon } from './balloon';
 import { BaseScene } from './base-scene';
 import type { GimmickUnlock } from './gimmick';
@@ -46,6 +48,8 @@ export class MapManager extends Component {
   messagePopup: Template | null = null;
   alertPopup: Template | null = null;
   itemPopup: Template | null = null;
+  artifactPopup: Template | null = null;
+  makeKeyPopup: Template | null = null;
   unlockPopup: Template | null = null;
   refreshPopup: Template | null = null;
   requestPopup: Template | null = null;
@@ -101,6 +105,19 @@ export class MapManager extends Component {
 
   ShowItemPopup(): void {
     this.openPopup(this.itemPopup, ItemPopup)?.Show();
+  }
+
+  ShowArtifactPopup(): ArtifactPopup | null {
+    const popup = this.openPopup(this.artifactPopup, ArtifactPopup);
+    popup?.Show();
+    return popup;
+  }
+
+  /** The box girl's offer of a key for the mini box in the bag. */
+  ShowMakeKeyPopup(): MakeKeyPopup | null {
+    const popup = this.openPopup(this.makeKeyPopup, MakeKeyPopup);
+    popup?.Show();
+    return popup;
   }
 
   /** The unlock popup sells the lock; its popup offers ShowWithUnlock. */

@@ -4,6 +4,7 @@ import { LOCALIZED_HEADER } from '../data/strings';
 import { createTestGame, type TestGame } from '../engine/testing/harness';
 import { hookFarmingIntoMaps } from '../farming/install';
 import { registerArt } from '../scenes/art';
+import { hookTreasureIntoMaps } from '../treasure/install';
 import { BaseScene } from './base-scene';
 import { registerContentMaps } from './content-maps';
 import { BLACK } from './fade-cover';
@@ -18,6 +19,7 @@ function village(): TestGame {
   Game.reset();
   const g = createTestGame({ files: new Map([['localized', `${LOCALIZED_HEADER}\n`]]) });
   hookFarmingIntoMaps();
+  hookTreasureIntoMaps();
   registerContentMaps(g.engine, { strict: true });
   g.loadScene('Map0Scene');
   g.step();

@@ -10,6 +10,7 @@ import {
   SOIL_DRY,
   TREE_ART,
 } from '../../src/farming/art-defaults';
+import { placeTreasure } from './map0-treasure';
 import {
   blob,
   blockedTiles,
@@ -762,6 +763,7 @@ export function buildMap0(tileset: { source: string; ids: Map<string, number> })
     questTag: 'Quest0',
   });
   harvest(w);
+  placeTreasure(w);
 
   w.objectLayer('decor');
   pen(w);

@@ -13,6 +13,7 @@ import { TrapQuest } from '../../map/triggers/trap-quest';
 import { Platforms_Android } from '../../platform/android/platforms-android';
 import { VIDEO_SECONDS } from '../../platform/web-host/video-panel';
 import { registerArt } from '../../scenes/art';
+import { hookTreasureIntoMaps } from '../../treasure/install';
 import type { Quest } from '../quest';
 import { rewardOf } from '../request';
 import { QUEST_ROW_HEIGHT, QuestPopup } from './quest-popup';
@@ -266,6 +267,7 @@ describe('the board', () => {
     const g = createTestGame({ files: new Map([['localized', `${LOCALIZED_HEADER}\n`]]) });
     // the first map carries the harvest, as the game hooks it in
     hookFarmingIntoMaps();
+    hookTreasureIntoMaps();
     registerContentMaps(g.engine, { strict: true });
     g.loadScene('Map0Scene');
     g.step();
