@@ -62,7 +62,7 @@ function drawStar(): Img {
 
 function drawShadow(): Img {
   const c = new Canvas(16, 6);
-  c.fill(ellipse(8, 3, 7.5, 2.6), 'fawn');
+  c.fill(ellipse(8, 3, 7.5, 2.6), 'night');
   return c.img;
 }
 
@@ -81,7 +81,28 @@ function drawArtifactSign(): Img {
   return img;
 }
 
+/** Rings of light on the night floor, brightest in the middle, a little dithered at each edge. */
+function drawGlow(): Img {
+  const c = new Canvas(72, 22);
+  const rings: [number, 'dusk' | 'slate' | 'grey'][] = [
+    [1, 'dusk'],
+    [0.7, 'slate'],
+    [0.4, 'grey'],
+  ];
+  for (const [k, colour] of rings) {
+    const inside = ellipse(36, 11, 35.5 * k, 10.5 * k);
+    const edge = ellipse(36, 11, 35.5 * k + 2, 10.5 * k + 1);
+    for (let y = 0; y < 22; y++) {
+      for (let x = 0; x < 72; x++) {
+        if (inside(x + 0.5, y + 0.5) || (edge(x + 0.5, y + 0.5) && (x + y) % 2 === 0)) c.put(x, y, colour);
+      }
+    }
+  }
+  return c.img;
+}
+
 const FIXED: Record<string, () => Img> = {
+  'FX/glow': drawGlow,
   'Obj/artifact_sign': drawArtifactSign,
   'Obj/box_girl_0': () => villager(BOX_GIRL, 'down', 'stand'),
   'Obj/box_girl_1': () => villager(BOX_GIRL, 'down', 'breathe'),

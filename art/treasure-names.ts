@@ -6,6 +6,7 @@ import type { ClipDef, FrameInfo } from './manifest';
 //   UI/artifact_cell               an empty cell of the collection window, 18x18
 //   UI/new_mark                    the "NEW!" badge over a first find
 //   FX/star                        one star of the opening burst
+//   FX/glow                        the pool of light the box lands in
 //   Obj/box_shadow                 the shadow under the box as it jumps
 //   Obj/artifact_sign              the sign that shows a map's collection, a jar painted on its board
 
@@ -28,6 +29,7 @@ function buildFrames(): Record<string, FrameInfo> {
     'UI/artifact_cell': centre(18, 18),
     'UI/new_mark': centre(23, 11),
     'FX/star': centre(7, 7),
+    'FX/glow': centre(72, 22),
     'Obj/box_shadow': centre(16, 6),
     'Obj/artifact_sign': { w: 16, h: 20, anchorX: 0.5, anchorY: 0 },
   };

@@ -1,6 +1,7 @@
 import { Game } from '../core/game';
 import { Label, Sprite } from '../engine/display';
 import type { Engine } from '../engine/engine';
+import { SeededRandom } from '../engine/ports/headless';
 import type { OffsetClock } from './clock';
 import type { Loop } from './loop';
 
@@ -37,6 +38,13 @@ export interface DebugHooks {
   sounds(): string[];
   /** Whether the sound model has sound on. */
   soundEnabled(): boolean;
+  /**
+   * Every draw of the game from now on from a seeded source, each scaled by `scale` (0.01 makes every
+   * one-in-a-hundred roll come up); `null` goes back to Math.random.
+   */
+  seedRandom(seed: number | null, scale?: number): void;
+  /** Normal pieces of an item held. */
+  itemNum(tag: string): number;
   engine(): Engine;
 }
 
@@ -76,6 +84,11 @@ export function installDebugHooks(engine: Engine, clock: OffsetClock, loop: Loop
     },
     sounds: () => [...played],
     soundEnabled: () => Game.sound.isSoundEnable(),
+    seedRandom: (seed, scale = 1) => {
+      const source = seed === null ? null : new SeededRandom(seed);
+      engine.ports.random = { next: () => (source ? source.next() * scale : Math.random()) };
+    },
+    itemNum: (tag) => Game.item.getNum(tag, 0),
     engine: () => engine,
   };
 }

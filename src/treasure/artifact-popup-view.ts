@@ -32,9 +32,7 @@ export function createArtifactPopup(name = 'ArtifactPopup'): Node {
   popup.grid = grid;
   // The help on the left, OK on the right where every choice keeps its yes.
   const buttonsY = -height / 2 + 14;
-  const help = window.addChild(
-    createButton('buttonHelp', 'quest_help', 48, () => popup.PressHelp(), 'plain'),
-  );
+  const help = window.addChild(createButton('buttonHelp', 'quest_help', 48, () => popup.PressHelp()));
   help.setPosition(-36, buttonsY);
   const ok = window.addChild(createButton('buttonOk', 'popup_ok', 48, () => popup.PressOk()));
   ok.setPosition(36, buttonsY);

@@ -9,7 +9,7 @@ import { ARTIFACT_TABLE } from '../../treasure/artifact';
 import { ARTIFACT_WINDOW, createArtifactWindow } from '../../treasure/artifact-popup-view';
 import { OpenBoxScene } from '../../treasure/open-box-scene';
 import { createFadeCover } from '../../ui/fade-cover';
-import { createButton, MAP_ZOOM, PAPER, solid, visibleWorld, worldLabel } from '../../ui/map-kit';
+import { createButton, MAP_ZOOM, PAPER, visibleWorld, worldLabel } from '../../ui/map-kit';
 
 const NIGHT = { r: 38, g: 43, b: 68 };
 /** The box's scale: a 16-unit icon drawn 64 units wide, big in the middle of the phone. */
@@ -27,12 +27,11 @@ export function buildOpenBoxScene(scene: Scene): void {
   const v = visibleWorld();
   const cam = camera.node;
 
-  // a lit floor under the box, so it lands somewhere rather than in the void
-  const floor = cam.addChild(solid('floor', { width: v.width + 4, height: 60 }, { r: 115, g: 62, b: 57 }));
-  floor.y = -62;
-  const glow = cam.addChild(solid('glow', { width: 120, height: 40 }, { r: 194, g: 133, b: 105 }));
-  glow.y = -46;
-  glow.opacity = 120;
+  // a pool of light under the box, so it lands somewhere rather than in the void
+  const glow = cam.addChild(new Node('glow'));
+  glow.addComponent(new Sprite('FX/glow'));
+  glow.setScale(2);
+  glow.y = -34;
 
   const shadow = cam.addChild(new Node('nodeShadow'));
   shadow.addComponent(new Sprite('Obj/box_shadow'));
@@ -99,7 +98,7 @@ export function buildOpenBoxScene(scene: Scene): void {
   next.y = -v.height / 2 + 40;
   const finish = cam.addChild(createButton('buttonFinish', 'makekey_back', 72, () => open.PressFinish()));
   finish.y = -v.height / 2 + 40;
-  const skip = cam.addChild(createButton('buttonSkip', 'tutorial_skip', 36, () => open.PressSkip(), 'plain'));
+  const skip = cam.addChild(createButton('buttonSkip', 'tutorial_skip', 36, () => open.PressSkip()));
   skip.setPosition(v.width / 2 - 24, v.height / 2 - 20);
   for (const b of [next, finish, skip]) b.zIndex = 40;
 
