@@ -3,6 +3,8 @@ import { artPlugin } from './art/vite-plugin';
 import { adParamsPlugin } from './server/ad-params';
 import { localizedPlugin } from './server/localized';
 
+// `vite build` is what players get; `vite build --mode test` adds the browser-test hooks and the
+// test maps (the browser tests serve that one). The dev server has both too.
 export default defineConfig({
   base: './',
   plugins: [artPlugin(), adParamsPlugin(), localizedPlugin()],

@@ -52,6 +52,30 @@ async function serve(): Promise<{ url: string; proc: ChildProcess }> {
   throw new Error('preview server did not start');
 }
 
+/**
+ * Notes performance.now() of the page's first WebGL draw call in `window.__firstDraw`: the same
+ * signal on any page, the production build (which has no test hooks) and a bare PixiJS page alike.
+ */
+export const FIRST_DRAW_PROBE = () => {
+  const w = window as unknown as { __firstDraw?: number };
+  for (const proto of [WebGL2RenderingContext.prototype, WebGLRenderingContext.prototype]) {
+    for (const name of [
+      'drawElements',
+      'drawArrays',
+      'drawElementsInstanced',
+      'drawArraysInstanced',
+    ] as const) {
+      const p = proto as unknown as Record<string, (...a: unknown[]) => unknown>;
+      const orig = p[name];
+      if (typeof orig !== 'function') continue;
+      p[name] = function (this: unknown, ...a: unknown[]) {
+        w.__firstDraw ??= performance.now();
+        return orig.apply(this, a);
+      };
+    }
+  }
+};
+
 /** Milliseconds from navigation start to the first drawn game frame, median of `runs` fresh loads. */
 export async function firstFrameMs(runs = 3): Promise<number> {
   const { url, proc } = await serve();
@@ -60,12 +84,13 @@ export async function firstFrameMs(runs = 3): Promise<number> {
     const times: number[] = [];
     for (let i = 0; i < runs; i++) {
       const ctx = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 3 });
+      await ctx.addInitScript(FIRST_DRAW_PROBE);
       const page = await ctx.newPage();
       await page.goto(url);
-      await page.waitForFunction(() => (window.__tillowby?.framesDrawn() ?? 0) > 0, null, {
+      await page.waitForFunction(() => (window as { __firstDraw?: number }).__firstDraw !== undefined, null, {
         timeout: 30_000,
       });
-      times.push(await page.evaluate(() => window.__tillowby!.firstFrameAt()));
+      times.push(await page.evaluate(() => (window as unknown as { __firstDraw: number }).__firstDraw));
       await ctx.close();
     }
     times.sort((a, b) => a - b);

@@ -1,18 +1,34 @@
-import { type ChildProcess, spawn } from 'node:child_process';
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 let server: ChildProcess | null = null;
 
-/** Serves the production build with `vite preview` (by its binary, so that killing it frees the port). */
+/** Makes the test build (the game with its test hooks and test maps) into `dist`. */
+function buildForTests(root: string, bin: string, dist: string): void {
+  const r = spawnSync(
+    bin,
+    ['build', '--mode', 'test', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+    },
+  );
+  if (r.status !== 0 || !existsSync(resolve(dist, 'index.html')))
+    throw new Error(`the test build into ${dist} failed`);
+}
+
+/**
+ * Builds the test build afresh and serves it with `vite preview` (by its binary, so that killing it
+ * frees the port). The production build has no test hooks, so it is never what these tests load.
+ */
 export async function setup(): Promise<() => void> {
   const root = resolve(import.meta.dirname, '..');
-  // E2E_DIST serves another build folder, so that parallel work does not share dist/
-  const dist = resolve(root, process.env.E2E_DIST ?? 'dist');
-  if (!existsSync(resolve(dist, 'index.html')))
-    throw new Error(`no build in ${dist}: run \`npm run build\` first`);
-  const port = 4173 + Math.floor(Math.random() * 500);
   const bin = resolve(root, 'node_modules/.bin/vite');
+  // E2E_DIST names the build folder, so that parallel work does not share one
+  const dist = resolve(root, process.env.E2E_DIST ?? 'dist-test');
+  buildForTests(root, bin, dist);
+  const port = 4173 + Math.floor(Math.random() * 500);
   server = spawn(
     bin,
     [

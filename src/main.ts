@@ -1,12 +1,12 @@
+import { loadWithRetry } from './boot/asset-load';
 import { OffsetClock } from './boot/clock';
-import { installDebugHooks } from './boot/debug-hooks';
 import { startLoop } from './boot/loop';
 import { EFFECT_NAMES, synthesiseSounds, TUNE_NAMES } from './boot/sounds';
 import { Engine } from './engine/engine';
 import { createBrowserPorts } from './engine/ports/browser';
 import { hookFarmingIntoMaps } from './farming/install';
 import { registerContentMaps } from './map/content-maps';
-import { attachInput, createView, loadAtlas, loadPixelFont } from './render';
+import { ATLAS_URL, attachInput, createView, FONT_URL, loadAtlas, loadPixelFont } from './render';
 import { registerArt } from './scenes/art';
 import { CONSENT_SCENE, registerConsentScene } from './scenes/consent';
 import { registerCoreScenes } from './scenes/launch';
@@ -23,16 +23,23 @@ function progress(fraction: number): void {
   if (fill) fill.style.width = `${Math.round(Math.min(1, fraction) * 100)}%`;
 }
 
+/** Browser-test hooks come with the test build and the dev server only; players never load them. */
+const TEST_HOOKS = import.meta.env.MODE !== 'production';
+
 async function boot(): Promise<void> {
   performance.mark('boot');
   progress(0.05);
-  const [assets] = await Promise.all([
-    loadAtlas().then((a) => {
-      progress(0.3);
-      return a;
-    }),
-    loadPixelFont().then(() => progress(0.4)),
-  ]);
+  const hooks = TEST_HOOKS ? import('./boot/debug-hooks') : null;
+  // A retry asks again past any half-open request the browser may still be holding for the first try.
+  const again = (url: string, n: number) => (n === 0 ? url : `${url}?try=${n}`);
+  const firstAtlas = loadAtlas(ATLAS_URL);
+  // Its failure is met below, once the font is in.
+  firstAtlas.catch(() => {});
+  // The font first: the loading screen's own message is written in it.
+  await loadWithRetry((n) => loadPixelFont(again(FONT_URL, n)), loading);
+  progress(0.3);
+  const assets = await loadWithRetry((n) => (n === 0 ? firstAtlas : loadAtlas(again(ATLAS_URL, n))), loading);
+  progress(0.4);
   // Effects before the first frame; the longer tunes are made once the game runs.
   const sounds = new Map<string, string>();
   await synthesiseSounds(EFFECT_NAMES, sounds, (done, total) => progress(0.4 + (0.55 * done) / total));
@@ -41,12 +48,8 @@ async function boot(): Promise<void> {
 
   const clock = new OffsetClock();
   const ports = { ...createBrowserPorts(sounds), clock };
-  const played: string[] = [];
-  const playEffect = ports.audio.playEffect.bind(ports.audio);
-  ports.audio.playEffect = (name, volume, loop) => {
-    played.push(name);
-    return playEffect(name, volume, loop);
-  };
+  const debug = await hooks;
+  const played = debug?.recordEffects(ports) ?? [];
 
   const engine = new Engine({ ports });
   engine.registerScene(SHOWCASE, buildShowcase);
@@ -67,7 +70,7 @@ async function boot(): Promise<void> {
   attachInput(engine, view.canvas);
   engine.loadScene(first);
   const loop = startLoop(engine, () => view.draw());
-  installDebugHooks(engine, clock, loop, played);
+  debug?.installDebugHooks(engine, clock, loop, played);
   progress(1);
   loading?.classList.add('done');
   void synthesiseSounds(TUNE_NAMES, sounds);

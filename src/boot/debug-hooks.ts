@@ -1,7 +1,9 @@
+import { Howler } from 'howler';
 import { Game } from '../core/game';
 import { Label, Sprite } from '../engine/display';
 import type { Engine } from '../engine/engine';
 import { SeededRandom } from '../engine/ports/headless';
+import type { Ports } from '../engine/ports/ports';
 import type { OffsetClock } from './clock';
 import type { Loop } from './loop';
 
@@ -45,6 +47,8 @@ export interface DebugHooks {
   seedRandom(seed: number | null, scale?: number): void;
   /** Normal pieces of an item held. */
   itemNum(tag: string): number;
+  /** Whether the whole audio output is silenced (the player's setting aside). */
+  audioMuted(): boolean;
   engine(): Engine;
 }
 
@@ -52,6 +56,17 @@ declare global {
   interface Window {
     __tillowby?: DebugHooks;
   }
+}
+
+/** Wraps the audio port so the hooks can tell which effects played; answers the list it fills. */
+export function recordEffects(ports: Ports): string[] {
+  const played: string[] = [];
+  const playEffect = ports.audio.playEffect.bind(ports.audio);
+  ports.audio.playEffect = (name, volume, loop) => {
+    played.push(name);
+    return playEffect(name, volume, loop);
+  };
+  return played;
 }
 
 export function installDebugHooks(engine: Engine, clock: OffsetClock, loop: Loop, played: string[]): void {
@@ -89,6 +104,7 @@ export function installDebugHooks(engine: Engine, clock: OffsetClock, loop: Loop
       engine.ports.random = { next: () => (source ? source.next() * scale : Math.random()) };
     },
     itemNum: (tag) => Game.item.getNum(tag, 0),
+    audioMuted: () => (Howler as unknown as { _muted: boolean })._muted,
     engine: () => engine,
   };
 }

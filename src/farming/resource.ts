@@ -1,5 +1,7 @@
 import { Game } from '../core/game';
 import { SaveData } from '../core/save-data';
+import { registerSaveKeyPattern } from '../core/save-keys';
+import { elapsedSince, saneStoredTime } from '../core/stored-time';
 import { Sprite } from '../engine/display';
 import type { Node } from '../engine/node';
 import { Animal } from '../map/animal';
@@ -11,6 +13,10 @@ import { Template } from '../map/templates';
 import { DropItem } from './drop-item';
 import { ResourceManager } from './resource-manager';
 import { ResourceState } from './resource-state';
+
+// Kept under the map object's own key (see Gimmick.savekey).
+registerSaveKeyPattern('<object>.state', { kind: 'number' });
+registerSaveKeyPattern('<object>.startTime', { kind: 'number' });
 
 /** Opacity of an object locked behind an unbought unlock point. */
 export const LOCKED_OPACITY = 100;
@@ -64,7 +70,7 @@ export class Resource extends Gimmick {
     // A damaged value shows the object ready, as a missing one does.
     this.state = this.isKnownState(state) ? state : ResourceState.REVIVE;
     const start = SaveData.loadNumber(`${this.savekey}.startTime`, 0);
-    this.startTime = Number.isFinite(start) ? Math.floor(start) : 0;
+    this.startTime = saneStoredTime(Math.floor(start), `${this.savekey}.startTime`);
     if (this.checkMe) this.checkMe.active = false;
     this.isMinibox = true;
     this.manager = this.node.parent?.getComponent(ResourceManager) ?? null;
@@ -184,7 +190,9 @@ export class Resource extends Gimmick {
 
   CheckStatePoll(now: number): void {
     if (this.reviveInterval < 0 || this.state >= ResourceState.REVIVE) return;
-    this.progress(now - this.startTime);
+    // The clock may have been set back since the load.
+    this.startTime = saneStoredTime(this.startTime, `${this.savekey}.startTime`, now);
+    this.progress(elapsedSince(this.startTime, now));
   }
 
   change_state(state: number): boolean {

@@ -3,20 +3,21 @@ import type { Engine } from '../engine/engine';
 import { Node } from '../engine/node';
 import type { Scene } from '../engine/scene';
 import { ResourceManager } from '../farming/resource-manager';
+import { registerHomesKinds } from '../quests/homes-kinds';
 import { type LoadOptions, loadTiledMap, type ObjectProps } from '../scenes/maps/loader';
 import type { TiledMap, TiledTileset } from '../scenes/maps/tmj';
 import { Map0Scene } from '../story/map0-scene';
 import { TutorialScene } from '../story/tutorial-scene';
-import { createFadeCover } from '../ui/fade-cover';
-import { createHud } from '../ui/hud';
 import { MAP_ZOOM } from '../ui/map-kit';
-import { registerMapTemplates } from '../ui/map-templates';
 import { BaseScene } from './base-scene';
 import { FadeCover } from './fade-cover';
+import { createFadeCover } from './fade-cover-view';
 import { Hero } from './hero';
 import { HouseScene } from './house-scene';
+import { createHud } from './hud-view';
 import { MAP_SCHEMA, parseColor, registerMapKinds } from './kinds';
 import { MapManager, POPUP_Z } from './map-manager';
+import { registerMapTemplates } from './map-templates';
 import { TabletSupport } from './tablet-support';
 import { Templates } from './templates';
 import { CANVAS_UI_GROUP } from './text-tips';
@@ -56,6 +57,7 @@ const MANAGER_TEMPLATES = [
   'rareStar',
   'refreshPopup',
   'requestPopup',
+  'residentPopup',
   'storyCutin',
   'tutorialMesPopup',
   'explainFishing',
@@ -84,6 +86,7 @@ export const MapSceneHooks: { beforeLoad: (() => void)[]; afterBuild: ((base: Ba
 export function buildMapScene(scene: Scene, tmj: TiledMap, opts: MapSceneOptions = {}): BaseScene {
   registerMapKinds();
   registerMapTemplates();
+  registerHomesKinds();
   for (const hook of MapSceneHooks.beforeLoad) hook();
   const loadOpts: LoadOptions = { tilesets: opts.tilesets, strict: opts.strict };
   const loaded = loadTiledMap(scene, tmj, loadOpts);
@@ -112,6 +115,9 @@ export function buildMapScene(scene: Scene, tmj: TiledMap, opts: MapSceneOptions
   const questPopup = questTemplate ? camera.node.addChild(questTemplate.instantiate(), POPUP_Z) : null;
   const mgr = canvas.addChild(new Node('MapManager')).addComponent(new MapManager());
   for (const name of MANAGER_TEMPLATES) mgr[name] = Templates.get(name);
+  mgr.seLvup = 'levelup';
+  mgr.seLaunchPortal = 'portal';
+  mgr.seWarp = 'warp';
 
   const className = props.string('sceneClass', defaultSceneClass(scene.name));
   const SceneClass = SCENE_CLASSES[className];

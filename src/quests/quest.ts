@@ -1,6 +1,8 @@
 import { BaseModel } from '../core/base-model';
 import { currentEngine } from '../core/engine-ref';
 import { ItemRank } from '../core/item-rank';
+import { registerSaveKey, registerSaveKeyPattern } from '../core/save-keys';
+import { saneStoredTime } from '../core/stored-time';
 import {
   emptyRecord,
   parseRecordString,
@@ -59,10 +61,18 @@ export class Quest extends BaseModel {
     this.refreshTime = 0;
     this.questMaster = Array.from({ length: this.questLimit }, (_, i) => emptyRecord(i));
     this.questList = [];
+    const slots = { slot: Array.from({ length: this.questLimit }, (_, i) => String(i)) };
+    registerSaveKey(this.getSaveKey('refreshTime'), { kind: 'number' });
+    registerSaveKeyPattern(this.getSaveKey('questMaster.time.<slot>'), { kind: 'number' }, slots);
+    registerSaveKeyPattern(
+      this.getSaveKey('questMaster.str.<slot>'),
+      { kind: 'string', valid: (v) => v === '' || parseRecordString(String(v)) !== null },
+      slots,
+    );
   }
 
   override load(): void {
-    this.refreshTime = this.loadNumber('refreshTime', 0);
+    this.refreshTime = saneStoredTime(this.loadNumber('refreshTime', 0), this.getSaveKey('refreshTime'));
     this.questList = [];
     for (let i = 0; i < this.questLimit; i++) {
       const time = this.loadNumber(timeKey(i), 0);
@@ -144,6 +154,7 @@ export class Quest extends BaseModel {
 
   private refresh_quest(now: number, urgentCount: number): boolean {
     const interval = this.refreshInterval;
+    this.refreshTime = saneStoredTime(this.refreshTime, this.getSaveKey('refreshTime'), now);
     let due = Math.floor(this.refreshTime / interval) * interval + interval;
     let forced = urgentCount;
     let ran = false;

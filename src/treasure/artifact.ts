@@ -1,4 +1,5 @@
 import { BaseModel } from '../core/base-model';
+import { registerSaveKeyPattern } from '../core/save-keys';
 
 /** The five collections: tag, key price in coins, key material and count, mini box item. */
 export const ARTIFACT_TABLE = [
@@ -52,6 +53,8 @@ export class Artifact extends BaseModel {
     this.needItemTag = needItemTag;
     this.needItemNum = needItemNum;
     this.miniBoxTag = miniBoxTag;
+    const pieces = Array.from({ length: max }, (_v, i) => String(i));
+    registerSaveKeyPattern(this.getSaveKey('num.<i>'), { kind: 'number', whole: true, min: 0 }, { i: pieces });
   }
 
   override load(): void {

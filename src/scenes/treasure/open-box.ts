@@ -3,12 +3,12 @@ import { Label, ParticleSystem, Sprite } from '../../engine/display';
 import { Node } from '../../engine/node';
 import type { Scene } from '../../engine/scene';
 import { FadeCover } from '../../map/fade-cover';
+import { createFadeCover } from '../../map/fade-cover-view';
 import { TabletSupport } from '../../map/tablet-support';
 import { HideBannerAds } from '../../platform/app-platform';
 import { ARTIFACT_TABLE } from '../../treasure/artifact';
 import { ARTIFACT_WINDOW, createArtifactWindow } from '../../treasure/artifact-popup-view';
 import { OpenBoxScene } from '../../treasure/open-box-scene';
-import { createFadeCover } from '../../ui/fade-cover';
 import { createButton, MAP_ZOOM, PAPER, visibleWorld, worldLabel } from '../../ui/map-kit';
 
 const NIGHT = { r: 38, g: 43, b: 68 };
