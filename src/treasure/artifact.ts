@@ -54,7 +54,11 @@ export class Artifact extends BaseModel {
     this.needItemNum = needItemNum;
     this.miniBoxTag = miniBoxTag;
     const pieces = Array.from({ length: max }, (_v, i) => String(i));
-    registerSaveKeyPattern(this.getSaveKey('num.<i>'), { kind: 'number', whole: true, min: 0 }, { i: pieces });
+    registerSaveKeyPattern(
+      this.getSaveKey('num.<i>'),
+      { kind: 'number', whole: true, min: 0 },
+      { i: pieces },
+    );
   }
 
   override load(): void {
