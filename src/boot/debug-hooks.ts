@@ -38,6 +38,8 @@ export interface DebugHooks {
   setTimeScale(k: number): void;
   /** Effects played so far. */
   sounds(): string[];
+  /** The sounds made so far: name to WAV address. */
+  soundSources(): Record<string, string>;
   /** Whether the sound model has sound on. */
   soundEnabled(): boolean;
   /**
@@ -69,7 +71,13 @@ export function recordEffects(ports: Ports): string[] {
   return played;
 }
 
-export function installDebugHooks(engine: Engine, clock: OffsetClock, loop: Loop, played: string[]): void {
+export function installDebugHooks(
+  engine: Engine,
+  clock: OffsetClock,
+  loop: Loop,
+  played: string[],
+  sources: ReadonlyMap<string, string>,
+): void {
   window.__tillowby = {
     sceneName: () => engine.runningScene?.name ?? null,
     framesDrawn: () => loop.framesDrawn,
@@ -98,6 +106,7 @@ export function installDebugHooks(engine: Engine, clock: OffsetClock, loop: Loop
       loop.timeScale = k;
     },
     sounds: () => [...played],
+    soundSources: () => Object.fromEntries(sources),
     soundEnabled: () => Game.sound.isSoundEnable(),
     seedRandom: (seed, scale = 1) => {
       const source = seed === null ? null : new SeededRandom(seed);

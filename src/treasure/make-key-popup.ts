@@ -6,10 +6,10 @@ import { BaseScene } from '../map/base-scene';
 import { BLACK } from '../map/fade-cover';
 import { PopupReward } from '../map/popup-reward';
 import type { CoinLabel } from '../ui/coin-label';
+import { MAKE_KEY_SCENE } from './scene-names';
 import { PRICE_OK, PRICE_SHORT } from './unlock-popup';
 
-export const MAKE_KEY_SCENE = 'MakeKeyScene';
-export const OPEN_BOX_SCENE = 'OpenBoxScene';
+export { MAKE_KEY_SCENE, OPEN_BOX_SCENE } from './scene-names';
 
 /**
  * The box girl's offer: make a key (its price in coins and a material, each white when the player has

@@ -1,5 +1,5 @@
 import type { Engine } from '../../engine/engine';
-import { OPEN_BOX_SCENE } from '../../treasure/make-key-popup';
+import { OPEN_BOX_SCENE } from '../../treasure/scene-names';
 import { buildOpenBoxScene } from './open-box';
 
 export { buildOpenBoxScene } from './open-box';
