@@ -57,6 +57,12 @@ export function drawArtifact(artifact: Artifact, draws: number, random: () => nu
 
 type Phase = 'box' | 'opened' | 'window' | 'done';
 
+const SE_LAND = 'thud';
+const SE_SHAKE = 'hit';
+const SE_OPEN = 'chest';
+const SE_NEW = 'levelup';
+const SE_DUPLICATE = 'coins';
+
 /**
  * One mini box of the current collection opens into a piece of it, or into coins for a piece already
  * held. Everything is settled before the first frame (the piece, the coins, the box taken from the
@@ -144,9 +150,12 @@ export class OpenBoxScene extends Component {
       sequence(
         delayTime(0.5),
         moveTo(1, 0, 0).easing(easeIn(3)),
+        callFunc(() => Game.sound.playSE(SE_LAND)),
         jumpBy(0.5, 0, 0, 50, 1),
+        callFunc(() => Game.sound.playSE(SE_LAND)),
         jumpBy(0.3, 0, 0, 20, 1),
         delayTime(0.7),
+        callFunc(() => Game.sound.playSE(SE_SHAKE)),
         moveBy(0.1, 8, 0),
         moveBy(0.1, -16, 0),
         moveBy(0.1, 16, 0),
@@ -158,6 +167,7 @@ export class OpenBoxScene extends Component {
   }
 
   private open(): void {
+    Game.sound.playSE(SE_OPEN);
     this.nodeBox?.runAction(scaleTo(0.3, 0));
     this.nodeShadow?.runAction(scaleTo(0.3, 0));
     this.particleStar?.resetSystem();
@@ -182,6 +192,7 @@ export class OpenBoxScene extends Component {
   }
 
   private opened(): void {
+    Game.sound.playSE(this.flagNew ? SE_NEW : SE_DUPLICATE);
     this.phase = 'opened';
     Game.EnablePress();
     if (this.buttonNext) this.buttonNext.active = true;
