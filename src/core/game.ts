@@ -3,6 +3,8 @@ import type { Component } from '../engine/component';
 import type { Engine } from '../engine/engine';
 import type { Vec2 } from '../engine/math';
 import { SavedGames } from '../platform/saved-games';
+import { Bukken } from '../quests/bukken';
+import { PioneerData } from '../quests/pioneer-data';
 import type { Quest } from '../quests/quest';
 import { createQuests } from '../quests/quest-maps';
 import { Resident } from '../quests/resident';
@@ -86,6 +88,7 @@ export class GameHub {
   playTime!: PlayTime;
   coin!: Currency;
   item!: Item;
+  bukken!: Bukken;
   artifactId = 0;
   /** Key quality 0 to 100, handed from key making to box opening. */
   makeKeyRate = 0;
@@ -98,6 +101,7 @@ export class GameHub {
   tutorial!: Tutorial;
   story!: Story;
   resident!: Resident;
+  pioneerData!: PioneerData;
   /** Side collections of the true ending; null until their models exist. */
   monoris: ReachedCollection | null = null;
   jonathan: ReachedCollection | null = null;
@@ -193,7 +197,10 @@ export class GameHub {
     this.item.init(key);
     // 4. not built yet: artifacts 0 to 4 (Artifact), tag, 30 artifacts, key-making coins, material,
     //    count, mini box: "Artifact0" 300 "Copper" 5 "MiniBox" ... "Artifact4" 2000 "Diamond" 5 "MiniBox4"
-    // 5. not built yet: bukken (Bukken), fishData (FishData), fishingSpotData (FishingSpotData)
+    // 5.
+    this.bukken = new Bukken();
+    this.bukken.init(key);
+    //    not built yet: fishData (FishData), fishingSpotData (FishingSpotData)
     // 6.
     this.fishingLevel = new Level();
     this.fishingLevel.init(key, 'fishingLevel', 1, 99, 40, 50);
@@ -213,7 +220,9 @@ export class GameHub {
     this.story.init(key);
     this.resident = new Resident();
     this.resident.init(key);
-    //    not built yet: pioneerData (PioneerData), monoris (Monoris), jonathan (Jonathan)
+    this.pioneerData = new PioneerData();
+    this.pioneerData.init(key);
+    //    not built yet: monoris (Monoris), jonathan (Jonathan)
     this.savedGames = new SavedGames();
     this.savedGames.init(key);
     // 10.
@@ -229,7 +238,9 @@ export class GameHub {
     this.playTime.loadAllData();
     this.coin.loadAllData();
     this.item.loadAllData();
-    // not built yet: the five artifact collections; bukken, fishData, fishingSpotData
+    // not built yet: the five artifact collections
+    this.bukken.loadAllData();
+    // not built yet: fishData, fishingSpotData
     this.fishingLevel.loadAllData();
     for (const quest of this.quests.values()) quest.loadAllData();
     this.chestKey.loadAllData();
@@ -239,7 +250,8 @@ export class GameHub {
     // not built yet: warpData
     this.story.loadAllData();
     this.resident.loadAllData();
-    // not built yet: pioneerData, monoris, jonathan
+    this.pioneerData.loadAllData();
+    // not built yet: monoris, jonathan
     this.savedGames.loadAllData();
     this.loadState();
   }
@@ -489,12 +501,13 @@ export class GameHub {
   newgame(): void {
     this.coin.setValue(0);
     this.item.newgame();
-    // not built yet: newgame() of bukken, fishingSpotData
+    this.bukken.newgame();
+    // not built yet: newgame() of fishingSpotData
     for (const quest of this.quests.values()) quest.newgame();
     // not built yet: newgame() of warpData
     this.story.newgame();
     this.resident.newgame();
-    // not built yet: newgame() of pioneerData
+    this.pioneerData.newgame();
     for (const name of NEWGAME_SCENES) SaveData.saveBoolean(`newgame.${name}`, true);
     // The flag in memory stays until the next start.
     SaveData.saveBoolean('flagTutorial', false);

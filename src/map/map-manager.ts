@@ -4,6 +4,8 @@ import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/node';
 import { DropItem } from '../farming/drop-item';
 import { SavedGamesChecker } from '../platform/saved-games-checker';
+import type { House } from '../quests/house';
+import { HousePopup } from '../quests/screens/house-popup';
 import { RefreshPopup } from '../quests/screens/refresh-popup';
 import { RequestPopup } from '../quests/screens/request-popup';
 import { ResidentPopup } from '../quests/screens/resident-popup';
@@ -51,6 +53,7 @@ export class MapManager extends Component {
   refreshPopup: Template | null = null;
   requestPopup: Template | null = null;
   residentPopup: Template | null = null;
+  housePopup: Template | null = null;
   balloon: Template | null = null;
   savedGamesChecker: Template | null = null;
   storyCutin: Template | null = null;
@@ -132,6 +135,13 @@ export class MapManager extends Component {
   ShowResidentPopup(tag: string): ResidentPopup | null {
     const popup = this.openPopup(this.residentPopup, ResidentPopup);
     popup?.ShowWithTag(tag);
+    return popup;
+  }
+
+  /** The purchase of a house; null when this map has none. */
+  ShowHousePopup(tag: string, house: House | null): HousePopup | null {
+    const popup = this.openPopup(this.housePopup, HousePopup);
+    popup?.ShowWithTag(tag, house);
     return popup;
   }
 

@@ -56,6 +56,7 @@ const MANAGER_TEMPLATES = [
   'refreshPopup',
   'requestPopup',
   'residentPopup',
+  'housePopup',
   'storyCutin',
   'tutorialMesPopup',
   'explainFishing',

@@ -10,6 +10,7 @@ import {
   SOIL_DRY,
   TREE_ART,
 } from '../../src/farming/art-defaults';
+import { houses } from './map0-houses';
 import {
   blob,
   blockedTiles,
@@ -752,6 +753,7 @@ export function buildMap0(tileset: { source: string; ids: Map<string, number> })
   slime(w, 332, -212);
   slime(w, 44, -404);
   story(w);
+  houses(w);
   // the request post of the first area, on the tour's board point
   const post = LAYOUT.find(([name]) => name === 'questBoard')!;
   w.point('TrapQuest', 'QuestBoard', post[1], post[2], {
