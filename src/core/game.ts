@@ -62,6 +62,16 @@ export const SAVE_BATCH_SECONDS = 0.5;
 /** Where a start resumes when no map scene name is stored. */
 export const DEFAULT_SCENE = 'Map0Scene';
 
+/**
+ * The scene to go on at: a stored name this build does not have (an old or hand-edited save, a cloud
+ * copy from another version) must not leave the player where they are, so it gives the default map.
+ */
+export function playableScene(engine: Engine, name: string, who: string): string {
+  if (engine.hasScene(name)) return name;
+  console.error(`${who}: no scene "${name}", going to ${DEFAULT_SCENE}`);
+  return DEFAULT_SCENE;
+}
+
 const ARTIFACT_TAGS = ['Artifact0', 'Artifact1', 'Artifact2', 'Artifact3', 'Artifact4'];
 
 // The hub's own keys, written without the game's prefix.
