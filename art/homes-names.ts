@@ -34,8 +34,8 @@ function frames(): Record<string, FrameInfo> {
   out['Obj/storage_box_open'] = foot(18, 16, 0.5);
   out['Obj/storage_box_close'] = foot(18, 16, 0.5);
   for (const look of ['lock', 'sale', 'sold']) out[`Obj/house0_${look}`] = foot(48, 44, 2);
-  // the door's node stands 4 below its picture, in front of the wall it is set in
-  out['Obj/house0_door'] = { w: 12, h: 16, anchorX: 0.5, anchorY: -4 / 16 };
+  // the door's node stands 4 below its picture (clear rows), in front of the wall it is set in
+  out['Obj/house0_door'] = foot(12, 20);
   const pieces: [string, number, number][] = [
     ['bed', 18, 24],
     ['table', 20, 16],

@@ -192,7 +192,8 @@ function houseDoor(): Img {
   c.fill(rect(2, 2, 10, 15.5), 'amber', LIT);
   c.fill(rect(2, 2, 10, 5), 'orange', LIT);
   c.fill(rect(2, 12, 10, 15.5), 'tan');
-  return c.finish();
+  // four clear rows below: the node stands there, in front of the wall the door is set in
+  return blit(blank(12, 20), c.finish(), 0, 0);
 }
 
 // --- the room --------------------------------------------------------------------------------------------

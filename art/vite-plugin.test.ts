@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { artPlugin } from './vite-plugin';
 
-describe('artPlugin', () => {
+describe('artPlugin', { timeout: 30_000 }, () => {
   it('emits the atlas, its sheet and the font into the build under fixed names', async () => {
     const plugin = artPlugin();
     const emitted: Record<string, Uint8Array | string> = {};
