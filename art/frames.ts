@@ -1,5 +1,6 @@
 import { drawExplainFrame } from './explain';
 import { drawFarmFrame } from './farming-frames';
+import { drawFeelFrame } from './feel';
 import { drawHero } from './hero';
 import { drawHomeFrame } from './homes';
 import { drawCoin, drawItemIcon, drawRareMark } from './items';
@@ -42,6 +43,8 @@ export function drawFrame(name: string): Img {
   if (prop) return prop;
   const farm = drawFarmFrame(name);
   if (farm) return farm;
+  const feel = drawFeelFrame(name);
+  if (feel) return feel;
   const explain = drawExplainFrame(name);
   if (explain) return explain;
   const home = drawHomeFrame(name);

@@ -1,4 +1,4 @@
-import { firstFrameMs, fontKb, hasBuild, shippedJsGzipKb } from './browser';
+import { browserBench, fontKb, hasBuild, shippedJsGzipKb } from './browser';
 import { measureEngineStep } from './engine-step';
 import { measureResourcePoll } from './farming';
 import { measureMapMinute } from './map-step';
@@ -12,6 +12,14 @@ const map = measureMapMinute();
 emit('map step median (Map0Scene, a headless minute walking)', quantile(map, 0.5), 'ms');
 emit('map step p99 (Map0Scene, a headless minute walking)', quantile(map, 0.99), 'ms');
 
+const crowd = measureMapMinute(16);
+emit(
+  'map step median (Map0Scene at 16 x its objects, a headless minute walking)',
+  quantile(crowd, 0.5),
+  'ms',
+);
+emit('map step p99 (Map0Scene at 16 x its objects, a headless minute walking)', quantile(crowd, 0.99), 'ms');
+
 const poll = measureResourcePoll();
 emit('resource poll median (10,000 registered resources)', quantile(poll, 0.5), 'ms');
 emit('resource poll p99 (10,000 registered resources)', quantile(poll, 0.99), 'ms');
@@ -20,7 +28,7 @@ emit('resource poll p99 (10,000 registered resources)', quantile(poll, 0.99), 'm
 if (hasBuild()) {
   emit('built JS gzipped', shippedJsGzipKb(), 'kB');
   emit('font shipped (subset woff2)', fontKb(), 'kB');
-  emit('navigation to first drawn frame, headless Chromium', await firstFrameMs(), 'ms');
+  await browserBench();
 } else {
   console.error('no dist/: run `npm run build` for the size and first-frame figures');
 }

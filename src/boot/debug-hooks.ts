@@ -37,6 +37,8 @@ export interface DebugHooks {
   setTimeScale(k: number): void;
   /** Effects played so far. */
   sounds(): string[];
+  /** The sounds made so far: name to WAV address. */
+  soundSources(): Record<string, string>;
   /** Whether the sound model has sound on. */
   soundEnabled(): boolean;
   /** Whether the whole audio output is silenced (the player's setting aside). */
@@ -61,7 +63,13 @@ export function recordEffects(ports: Ports): string[] {
   return played;
 }
 
-export function installDebugHooks(engine: Engine, clock: OffsetClock, loop: Loop, played: string[]): void {
+export function installDebugHooks(
+  engine: Engine,
+  clock: OffsetClock,
+  loop: Loop,
+  played: string[],
+  sources: ReadonlyMap<string, string>,
+): void {
   window.__tillowby = {
     sceneName: () => engine.runningScene?.name ?? null,
     framesDrawn: () => loop.framesDrawn,
@@ -90,6 +98,7 @@ export function installDebugHooks(engine: Engine, clock: OffsetClock, loop: Loop
       loop.timeScale = k;
     },
     sounds: () => [...played],
+    soundSources: () => Object.fromEntries(sources),
     soundEnabled: () => Game.sound.isSoundEnable(),
     audioMuted: () => (Howler as unknown as { _muted: boolean })._muted,
     engine: () => engine,

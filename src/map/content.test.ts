@@ -113,13 +113,9 @@ describe('the story on Map0Scene', () => {
     }
   });
 
-  it('dims the hero in the shade of the orchard and lights him again outside', () => {
+  it('keeps the hero in the light: no light zone on the village, where a new player starts out', () => {
     const m = openMap('Map0Scene');
-    const [shade] = m.zones(TrapLight);
-    m.standAt(shade.node);
-    expect(m.hero().node.opacity).toBe(80);
-    m.standAt(shade.node, -200);
-    expect(m.hero().node.opacity).toBe(255);
+    expect(m.zones(TrapLight)).toEqual([]);
   });
 
   it('the tour board offers the village tour again, and yes runs it', () => {
@@ -136,12 +132,8 @@ describe('the story on Map0Scene', () => {
 });
 
 describe('the story on TutorialScene', () => {
-  it('dims the hero under the pines north of the field', () => {
+  it('keeps the hero in the light: no light zone on the shore, where a new player starts out', () => {
     const m = openMap('TutorialScene');
-    const [shade] = m.zones(TrapLight);
-    m.standAt(shade.node);
-    expect(m.hero().node.opacity).toBe(80);
-    m.standAt(shade.node, -80);
-    expect(m.hero().node.opacity).toBe(255);
+    expect(m.zones(TrapLight)).toEqual([]);
   });
 });

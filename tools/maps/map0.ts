@@ -10,6 +10,7 @@ import {
   SOIL_DRY,
   TREE_ART,
 } from '../../src/farming/art-defaults';
+import { specificTitle } from './map0-feel';
 import { houses } from './map0-houses';
 import {
   blob,
@@ -435,7 +436,7 @@ export const CUTINS: [tag: string, x: number, y: number, w: number, h: number][]
 export const SEEDLING = { x: -124, y: 88 };
 /** The board that offers the village tour again, beside the east road. */
 export const TOUR_BOARD = { x: 112, y: 26 };
-/** The shade of the orchard's crowns: the hero goes dim under them. */
+/** Under the orchard's crowns, where a spoken line greets the hero. */
 export const ORCHARD_SHADE = { x: -170, y: -24, w: 60, h: 64 };
 /** Spoken lines: zone centre, size, text tags. */
 export const SERIFS: [x: number, y: number, w: number, h: number, tags: string[]][] = [
@@ -469,8 +470,6 @@ function story(w: MapWriter): void {
       ...list('messages', tags),
     });
   }
-  const s = ORCHARD_SHADE;
-  w.rect('TrapLight', 'Shade', s.x, s.y, s.w, s.h, { modelName: 'TrapLight' });
 }
 
 // --- the harvest ---------------------------------------------------------------------------------------
@@ -625,7 +624,7 @@ function harvest(w: MapWriter): void {
       hp: int(fruit ? 4 : 3),
       reviveInterval: fruit ? 1200 : lock ? 900 : 600,
       ...(fruit ? { fruitsPrefab: `Drop${fruit}`, fruitsInterval: 300 } : {}),
-      ...locks.props(lock),
+      ...locks.props(lock && [specificTitle('Tree', model, fruit, lock[0]), lock[1]]),
     });
   }
   for (const [ore, x, y, lock] of STONES) {
@@ -637,7 +636,9 @@ function harvest(w: MapWriter): void {
       dropNum: int(v.dropNum),
       hp: int(v.hp),
       reviveInterval: v.reviveInterval,
-      ...locks.props(lock),
+      ...locks.props(
+        lock && [specificTitle('Rock', ore === 'Stone' ? 'Rock0' : `Rock${ore}`, '', lock[0]), lock[1]],
+      ),
     });
   }
   for (const [x, y, lock] of BUSHES) {
