@@ -10,7 +10,7 @@ import {
   SOIL_DRY,
   TREE_ART,
 } from '../../src/farming/art-defaults';
-import { specificTitle } from './map0-feel';
+import { MAP0_WAY_MARKS, specificTitle, wayMarks } from './map0-feel';
 import { houses } from './map0-houses';
 import {
   blob,
@@ -368,20 +368,20 @@ const PALMS: Pt[] = [
 const ROCKS: Pt[] = [
   [-616, -172],
   [-520, -214],
-  [-452, -222],
+  [-450, -222],
   [-120, -312],
   [300, -336],
-  [372, -268],
+  [366, -268],
   [150, -540],
-  [-20, -474],
+  [-14, -466],
   [456, 170],
   [430, -110],
-  [352, 350],
+  [354, 350],
   [-60, 470],
-  [-420, 470],
-  [-578, 118],
-  [160, 318],
-  [330, 330],
+  [-420, 466],
+  [-574, 118],
+  [158, 318],
+  [338, 330],
 ];
 
 /** The pen's posts, on the 16-unit grid: x from 48 to 160, y from 80 to 160; the gate at x 96. */
@@ -505,7 +505,7 @@ const TREES: [model: string, x: number, y: number, fruit: string, lock?: Lock][]
   ['Tree2', -112, -4, ''],
   ['Tree2', -64, -40, ''],
   ['Tree2', -108, -44, ''],
-  ['Tree2', -70, 4, ''],
+  ['Tree2', -72, 4, ''],
   // the orchard west of the grove: oranges and apples from the first minute
   ['Tree0', -160, -16, 'Orange'],
   ['Tree3', -148, -48, 'Apple'],
@@ -733,7 +733,7 @@ export function buildMap0(tileset: { source: string; ids: Map<string, number> })
 
   w.objectLayer('objects');
   sign(w, 30, 30, ['area0_sign_village_0', 'area0_sign_village_1'], 120);
-  sign(w, 178, 70, ['area0_sign_pen_0']);
+  sign(w, 184, 70, ['area0_sign_pen_0']);
   sign(w, 196, -72, ['area0_sign_oasis_0']);
   sign(w, -300, 20, ['area0_sign_west_0']);
   sign(w, 22, 206, ['area0_sign_north_0']);
@@ -795,6 +795,8 @@ export function buildMap0(tileset: { source: string; ids: Map<string, number> })
     w.rectPx('Wall', 'Wall', r.col * TILE, r.row * TILE, r.w * TILE, r.h * TILE);
   }
   penWalls(w);
+  w.objectLayer('way marks');
+  wayMarks(w, MAP0_WAY_MARKS);
   return { json: w.toJSON(), sketch };
 }
 

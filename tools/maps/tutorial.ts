@@ -122,7 +122,7 @@ const TREES: [string, number, number, Props][] = [
 ];
 const ROCKS: Pt[] = [
   [-72, 64],
-  [-16, 92],
+  [-16, 88],
   [-40, 48],
 ];
 const WEEDS: Pt[] = [
