@@ -2,6 +2,8 @@ import { callFunc } from '../engine/actions';
 import type { Component } from '../engine/component';
 import type { Engine } from '../engine/engine';
 import type { Vec2 } from '../engine/math';
+import { FishData } from '../fishing/fish-data';
+import { FishingSpotData } from '../fishing/fishing-spot-data';
 import { SavedGames } from '../platform/saved-games';
 import { Bukken } from '../quests/bukken';
 import { PioneerData } from '../quests/pioneer-data';
@@ -102,6 +104,8 @@ export class GameHub {
   artifactId = 0;
   /** Key quality 0 to 100, handed from key making to box opening. */
   makeKeyRate = 0;
+  fishData!: FishData;
+  fishingSpotData!: FishingSpotData;
   fishingLevel!: Level;
   questTag = 'Quest0';
   /** The five areas' request boards, "Quest0" to "Quest4". */
@@ -210,7 +214,10 @@ export class GameHub {
     // 5.
     this.bukken = new Bukken();
     this.bukken.init(key);
-    //    not built yet: fishData (FishData), fishingSpotData (FishingSpotData)
+    this.fishData = new FishData();
+    this.fishData.init(key);
+    this.fishingSpotData = new FishingSpotData();
+    this.fishingSpotData.init(key);
     // 6.
     this.fishingLevel = new Level();
     this.fishingLevel.init(key, 'fishingLevel', 1, 99, 40, 50);
@@ -250,7 +257,8 @@ export class GameHub {
     this.item.loadAllData();
     // not built yet: the five artifact collections
     this.bukken.loadAllData();
-    // not built yet: fishData, fishingSpotData
+    this.fishData.loadAllData();
+    this.fishingSpotData.loadAllData();
     this.fishingLevel.loadAllData();
     for (const quest of this.quests.values()) quest.loadAllData();
     this.chestKey.loadAllData();
@@ -512,7 +520,7 @@ export class GameHub {
     this.coin.setValue(0);
     this.item.newgame();
     this.bukken.newgame();
-    // not built yet: newgame() of fishingSpotData
+    this.fishingSpotData.newgame();
     for (const quest of this.quests.values()) quest.newgame();
     // not built yet: newgame() of warpData
     this.story.newgame();

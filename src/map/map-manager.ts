@@ -3,6 +3,10 @@ import { Component } from '../engine/component';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/node';
 import { DropItem } from '../farming/drop-item';
+import { FishingCmdPopup } from '../fishing/fishing-cmd-popup';
+import { FishingPopup } from '../fishing/fishing-popup';
+import { FishingRewardPopup } from '../fishing/fishing-reward-popup';
+import type { FishingSpot } from '../fishing/fishing-spot';
 import { SavedGamesChecker } from '../platform/saved-games-checker';
 import type { House } from '../quests/house';
 import { HousePopup } from '../quests/screens/house-popup';
@@ -39,6 +43,9 @@ export const TUTORIAL_MESSAGE_Z = 999;
 export class MapManager extends Component {
   dropMiniboxs: (Template | null)[] = [];
   dropFish: Template | null = null;
+  fishingPopup: Template | null = null;
+  fishingCmdPopup: Template | null = null;
+  fishingRewardPopup: Template | null = null;
   dropItems: Template[] = [];
   explainFishing: Template | null = null;
   explainArtifact: Template | null = null;
@@ -260,6 +267,38 @@ export class MapManager extends Component {
     }
     parent.addChild(node);
     return drop;
+  }
+
+  // --- fishing --------------------------------------------------------------------------------------
+
+  ShowFishingPopupWithTarget(spot: FishingSpot): FishingPopup | null {
+    const popup = this.openPopup(this.fishingPopup, FishingPopup);
+    popup?.ShowWithTarget(spot);
+    return popup;
+  }
+
+  ShowFishingPopupResult(spot: FishingSpot, fishTag: string): FishingPopup | null {
+    const popup = this.openPopup(this.fishingPopup, FishingPopup);
+    popup?.ShowResult(spot, fishTag);
+    return popup;
+  }
+
+  ShowFishingCmdPopupThrow(spot: FishingSpot): FishingCmdPopup | null {
+    const popup = this.openPopup(this.fishingCmdPopup, FishingCmdPopup);
+    popup?.ShowThrow(spot);
+    return popup;
+  }
+
+  ShowFishingCmdPopupCatchUp(spot: FishingSpot): FishingCmdPopup | null {
+    const popup = this.openPopup(this.fishingCmdPopup, FishingCmdPopup);
+    popup?.ShowCatchUp(spot);
+    return popup;
+  }
+
+  ShowFishingRewardPopup(): FishingRewardPopup | null {
+    const popup = this.openPopup(this.fishingRewardPopup, FishingRewardPopup);
+    popup?.Show();
+    return popup;
   }
 
   GetFishDropPrefab(): Template | null {

@@ -11,6 +11,7 @@ import {
   TREE_ART,
 } from '../../src/farming/art-defaults';
 import { MAP0_WAY_MARKS, specificTitle, wayMarks } from './map0-feel';
+import { fishingSpots } from './map0-fishing';
 import { houses } from './map0-houses';
 import {
   blob,
@@ -729,7 +730,8 @@ export function buildMap0(tileset: { source: string; ids: Map<string, number> })
   w.objectLayer('markers');
   w.point('Hero', 'Hero', HERO_START.x, HERO_START.y, { speed: 70 });
   for (const [tag, x, y] of PORTALS) w.point('WarpPointMarker', tag, x, y);
-  for (const [name, x, y, note] of [...LAYOUT, ...SPOTS]) w.point('LayoutMarker', name, x, y, { note });
+  // the fishing spots stand on their own places (map0-fishing.ts)
+  for (const [name, x, y, note] of LAYOUT) w.point('LayoutMarker', name, x, y, { note });
 
   w.objectLayer('objects');
   sign(w, 30, 30, ['area0_sign_village_0', 'area0_sign_village_1'], 120);
@@ -765,6 +767,7 @@ export function buildMap0(tileset: { source: string; ids: Map<string, number> })
     questTag: 'Quest0',
   });
   harvest(w);
+  fishingSpots(w);
 
   w.objectLayer('decor');
   pen(w);
