@@ -1,6 +1,7 @@
 import { drawExplainFrame } from './explain';
 import { drawFarmFrame } from './farming-frames';
 import { drawFeelFrame } from './feel';
+import { drawFishingFrame } from './fishing';
 import { drawHero } from './hero';
 import { drawHomeFrame } from './homes';
 import { drawCoin, drawItemIcon, drawRareMark } from './items';
@@ -44,6 +45,8 @@ export function drawFrame(name: string): Img {
   if (prop) return prop;
   const farm = drawFarmFrame(name);
   if (farm) return farm;
+  const fishing = drawFishingFrame(name);
+  if (fishing) return fishing;
   const feel = drawFeelFrame(name);
   if (feel) return feel;
   const explain = drawExplainFrame(name);

@@ -1,6 +1,7 @@
 import { EXPLAIN_FRAMES } from './explain-names';
 import { FARM_CLIPS, FARM_FRAMES } from './farming-names';
 import { FEEL_CLIPS, FEEL_FRAMES } from './feel';
+import { FISHING_CLIPS, FISHING_FRAMES } from './fishing-names';
 import { HOME_CLIPS, HOME_FRAMES } from './homes-names';
 import { ITEM_ICON_NAMES } from './item-names';
 import { PROP_CLIPS, PROP_FRAMES } from './props-names';
@@ -126,6 +127,7 @@ function buildFrames(): Record<string, FrameInfo> {
   Object.assign(out, FARM_FRAMES);
   Object.assign(out, EXPLAIN_FRAMES);
   Object.assign(out, TREASURE_FRAMES);
+  Object.assign(out, FISHING_FRAMES);
   Object.assign(out, FEEL_FRAMES);
   Object.assign(out, HOME_FRAMES);
   return out;
@@ -158,6 +160,7 @@ function buildClips(): Record<string, ClipDef> {
   Object.assign(out, PROP_CLIPS);
   Object.assign(out, FARM_CLIPS);
   Object.assign(out, TREASURE_CLIPS);
+  Object.assign(out, FISHING_CLIPS);
   Object.assign(out, FEEL_CLIPS);
   Object.assign(out, HOME_CLIPS);
   return out;

@@ -2,7 +2,6 @@ import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { artPlugin } from './vite-plugin';
 
-// Draws, packs and subsets everything: seconds, more on a busy machine.
 describe('artPlugin', { timeout: 30_000 }, () => {
   it('emits the atlas, its sheet and the font under names hashed from their content, as the game is told', async () => {
     const plugin = artPlugin();

@@ -2,7 +2,11 @@ import { callFunc } from '../engine/actions';
 import type { Component } from '../engine/component';
 import type { Engine } from '../engine/engine';
 import type { Vec2 } from '../engine/math';
+import { FishData } from '../fishing/fish-data';
+import { FishingSpotData } from '../fishing/fishing-spot-data';
 import { SavedGames } from '../platform/saved-games';
+import { Bukken } from '../quests/bukken';
+import { PioneerData } from '../quests/pioneer-data';
 import type { Quest } from '../quests/quest';
 import { createQuests } from '../quests/quest-maps';
 import { Resident } from '../quests/resident';
@@ -99,9 +103,12 @@ export class GameHub {
   item!: Item;
   /** The five artifact collections, index = artifact id. */
   artifacts: Artifact[] = [];
+  bukken!: Bukken;
   artifactId = 0;
   /** Key quality 0 to 100, handed from key making to box opening. */
   makeKeyRate = 0;
+  fishData!: FishData;
+  fishingSpotData!: FishingSpotData;
   fishingLevel!: Level;
   questTag = 'Quest0';
   /** The five areas' request boards, "Quest0" to "Quest4". */
@@ -111,6 +118,7 @@ export class GameHub {
   tutorial!: Tutorial;
   story!: Story;
   resident!: Resident;
+  pioneerData!: PioneerData;
   /** Side collections of the true ending; null until their models exist. */
   monoris: ReachedCollection | null = null;
   jonathan: ReachedCollection | null = null;
@@ -206,7 +214,13 @@ export class GameHub {
     this.item.init(key);
     // 4.
     this.artifacts = createArtifacts(key);
-    // 5. not built yet: bukken (Bukken), fishData (FishData), fishingSpotData (FishingSpotData)
+    // 5.
+    this.bukken = new Bukken();
+    this.bukken.init(key);
+    this.fishData = new FishData();
+    this.fishData.init(key);
+    this.fishingSpotData = new FishingSpotData();
+    this.fishingSpotData.init(key);
     // 6.
     this.fishingLevel = new Level();
     this.fishingLevel.init(key, 'fishingLevel', 1, 99, 40, 50);
@@ -226,7 +240,9 @@ export class GameHub {
     this.story.init(key);
     this.resident = new Resident();
     this.resident.init(key);
-    //    not built yet: pioneerData (PioneerData), monoris (Monoris), jonathan (Jonathan)
+    this.pioneerData = new PioneerData();
+    this.pioneerData.init(key);
+    //    not built yet: monoris (Monoris), jonathan (Jonathan)
     this.savedGames = new SavedGames();
     this.savedGames.init(key);
     // 10.
@@ -243,7 +259,9 @@ export class GameHub {
     this.coin.loadAllData();
     this.item.loadAllData();
     for (const a of this.artifacts) a.loadAllData();
-    // not built yet: bukken, fishData, fishingSpotData
+    this.bukken.loadAllData();
+    this.fishData.loadAllData();
+    this.fishingSpotData.loadAllData();
     this.fishingLevel.loadAllData();
     for (const quest of this.quests.values()) quest.loadAllData();
     this.chestKey.loadAllData();
@@ -253,7 +271,8 @@ export class GameHub {
     // not built yet: warpData
     this.story.loadAllData();
     this.resident.loadAllData();
-    // not built yet: pioneerData, monoris, jonathan
+    this.pioneerData.loadAllData();
+    // not built yet: monoris, jonathan
     this.savedGames.loadAllData();
     this.loadState();
   }
@@ -508,12 +527,13 @@ export class GameHub {
   newgame(): void {
     this.coin.setValue(0);
     this.item.newgame();
-    // not built yet: newgame() of bukken, fishingSpotData
+    this.bukken.newgame();
+    this.fishingSpotData.newgame();
     for (const quest of this.quests.values()) quest.newgame();
     // not built yet: newgame() of warpData
     this.story.newgame();
     this.resident.newgame();
-    // not built yet: newgame() of pioneerData
+    this.pioneerData.newgame();
     for (const name of NEWGAME_SCENES) SaveData.saveBoolean(`newgame.${name}`, true);
     // The flag in memory stays until the next start.
     SaveData.saveBoolean('flagTutorial', false);

@@ -1,3 +1,4 @@
+import { installFishing, registerFishing } from '../fishing/install';
 import { BaseScene } from '../map/base-scene';
 import { MapSceneHooks } from '../map/map-scene';
 import { Templates } from '../map/templates';
@@ -17,6 +18,8 @@ let registered = false;
 export function registerFarming(): void {
   registerFarmingKinds();
   registerDropTemplates();
+  // A fishing spot is a harvest of its own kind.
+  registerFishing();
   if (!Templates.has('unlockPopup')) Templates.register('unlockPopup', () => createUnlockPopup());
   if (registered) return;
   registered = true;
@@ -37,6 +40,7 @@ export function installFarming(scene: BaseScene): BaseScene {
     manager.rareStar ??= Templates.get('rareStar');
     manager.unlockPopup ??= Templates.get('unlockPopup');
   }
+  installFishing(scene);
   if (scene.ui && !scene.ui.node.getChildByName('buttonItem'))
     scene.ui.node.addChild(createItemBagButton(scene));
   return scene;

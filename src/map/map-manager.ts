@@ -3,7 +3,13 @@ import { Component } from '../engine/component';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/node';
 import { DropItem } from '../farming/drop-item';
+import { FishingCmdPopup } from '../fishing/fishing-cmd-popup';
+import { FishingPopup } from '../fishing/fishing-popup';
+import { FishingRewardPopup } from '../fishing/fishing-reward-popup';
+import type { FishingSpot } from '../fishing/fishing-spot';
 import { SavedGamesChecker } from '../platform/saved-games-checker';
+import type { House } from '../quests/house';
+import { HousePopup } from '../quests/screens/house-popup';
 import { RefreshPopup } from '../quests/screens/refresh-popup';
 import { RequestPopup } from '../quests/screens/request-popup';
 import { ResidentPopup } from '../quests/screens/resident-popup';
@@ -39,6 +45,9 @@ export const TUTORIAL_MESSAGE_Z = 999;
 export class MapManager extends Component {
   dropMiniboxs: (Template | null)[] = [];
   dropFish: Template | null = null;
+  fishingPopup: Template | null = null;
+  fishingCmdPopup: Template | null = null;
+  fishingRewardPopup: Template | null = null;
   dropItems: Template[] = [];
   explainFishing: Template | null = null;
   explainArtifact: Template | null = null;
@@ -55,6 +64,7 @@ export class MapManager extends Component {
   refreshPopup: Template | null = null;
   requestPopup: Template | null = null;
   residentPopup: Template | null = null;
+  housePopup: Template | null = null;
   balloon: Template | null = null;
   savedGamesChecker: Template | null = null;
   storyCutin: Template | null = null;
@@ -149,6 +159,13 @@ export class MapManager extends Component {
   ShowResidentPopup(tag: string): ResidentPopup | null {
     const popup = this.openPopup(this.residentPopup, ResidentPopup);
     popup?.ShowWithTag(tag);
+    return popup;
+  }
+
+  /** The purchase of a house; null when this map has none. */
+  ShowHousePopup(tag: string, house: House | null): HousePopup | null {
+    const popup = this.openPopup(this.housePopup, HousePopup);
+    popup?.ShowWithTag(tag, house);
     return popup;
   }
 
@@ -267,6 +284,38 @@ export class MapManager extends Component {
     }
     parent.addChild(node);
     return drop;
+  }
+
+  // --- fishing --------------------------------------------------------------------------------------
+
+  ShowFishingPopupWithTarget(spot: FishingSpot): FishingPopup | null {
+    const popup = this.openPopup(this.fishingPopup, FishingPopup);
+    popup?.ShowWithTarget(spot);
+    return popup;
+  }
+
+  ShowFishingPopupResult(spot: FishingSpot, fishTag: string): FishingPopup | null {
+    const popup = this.openPopup(this.fishingPopup, FishingPopup);
+    popup?.ShowResult(spot, fishTag);
+    return popup;
+  }
+
+  ShowFishingCmdPopupThrow(spot: FishingSpot): FishingCmdPopup | null {
+    const popup = this.openPopup(this.fishingCmdPopup, FishingCmdPopup);
+    popup?.ShowThrow(spot);
+    return popup;
+  }
+
+  ShowFishingCmdPopupCatchUp(spot: FishingSpot): FishingCmdPopup | null {
+    const popup = this.openPopup(this.fishingCmdPopup, FishingCmdPopup);
+    popup?.ShowCatchUp(spot);
+    return popup;
+  }
+
+  ShowFishingRewardPopup(): FishingRewardPopup | null {
+    const popup = this.openPopup(this.fishingRewardPopup, FishingRewardPopup);
+    popup?.Show();
+    return popup;
   }
 
   GetFishDropPrefab(): Template | null {

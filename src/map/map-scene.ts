@@ -60,6 +60,7 @@ const MANAGER_TEMPLATES = [
   'refreshPopup',
   'requestPopup',
   'residentPopup',
+  'housePopup',
   'storyCutin',
   'tutorialMesPopup',
   'explainFishing',
