@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { buildChestTest } from './maps/chest-fixtures';
 import { buildDoorOutside, buildDoorRoom, buildRewardTest } from './maps/fixtures';
 import { buildResidentTest } from './maps/homes-fixtures';
+import { buildHouse0 } from './maps/house0';
 import { buildMap0 } from './maps/map0';
 import { buildTileset } from './maps/tiled';
 import { buildTutorial } from './maps/tutorial';
@@ -21,6 +22,7 @@ writeFileSync(join(root, 'island.png'), tileset.png);
 const map0 = buildMap0({ source: 'island.tsj', ids: tileset.ids });
 writeFileSync(join(root, 'Map0Scene.tmj'), map0.json);
 writeFileSync(join(root, 'TutorialScene.tmj'), buildTutorial({ source: 'island.tsj', ids: tileset.ids }));
+writeFileSync(join(root, 'House0Scene.tmj'), buildHouse0({ source: 'island.tsj', ids: tileset.ids }));
 
 const nested = { source: '../island.tsj', ids: tileset.ids };
 writeFileSync(join(root, 'fixtures', 'DoorTestScene.tmj'), buildDoorOutside(nested));

@@ -8,6 +8,8 @@ import { FishingPopup } from '../fishing/fishing-popup';
 import { FishingRewardPopup } from '../fishing/fishing-reward-popup';
 import type { FishingSpot } from '../fishing/fishing-spot';
 import { SavedGamesChecker } from '../platform/saved-games-checker';
+import type { House } from '../quests/house';
+import { HousePopup } from '../quests/screens/house-popup';
 import { RefreshPopup } from '../quests/screens/refresh-popup';
 import { RequestPopup } from '../quests/screens/request-popup';
 import { ResidentPopup } from '../quests/screens/resident-popup';
@@ -15,6 +17,8 @@ import { EXPLAIN_PAGES, hasExplainPage } from '../story/explain';
 import { ExplainPopup } from '../story/explain-popup';
 import { StoryCutin } from '../story/story-cutin';
 import { TutorialMesPopup } from '../story/tutorial-popups';
+import { ArtifactPopup } from '../treasure/artifact-popup';
+import { MakeKeyPopup } from '../treasure/make-key-popup';
 import { ChestRewardPopup } from '../treasure/chest-reward-popup';
 import { Balloon } from './balloon';
 import { BaseScene } from './base-scene';
@@ -56,10 +60,13 @@ export class MapManager extends Component {
   messagePopup: Template | null = null;
   alertPopup: Template | null = null;
   itemPopup: Template | null = null;
+  artifactPopup: Template | null = null;
+  makeKeyPopup: Template | null = null;
   unlockPopup: Template | null = null;
   refreshPopup: Template | null = null;
   requestPopup: Template | null = null;
   residentPopup: Template | null = null;
+  housePopup: Template | null = null;
   balloon: Template | null = null;
   savedGamesChecker: Template | null = null;
   storyCutin: Template | null = null;
@@ -114,6 +121,19 @@ export class MapManager extends Component {
     this.openPopup(this.itemPopup, ItemPopup)?.Show();
   }
 
+  ShowArtifactPopup(): ArtifactPopup | null {
+    const popup = this.openPopup(this.artifactPopup, ArtifactPopup);
+    popup?.Show();
+    return popup;
+  }
+
+  /** The box girl's offer of a key for the mini box in the bag. */
+  ShowMakeKeyPopup(): MakeKeyPopup | null {
+    const popup = this.openPopup(this.makeKeyPopup, MakeKeyPopup);
+    popup?.Show();
+    return popup;
+  }
+
   /** The unlock popup sells the lock; its popup offers ShowWithUnlock. */
   ShowUnlockPopup(unlock: GimmickUnlock): void {
     const popup = this.openPopup(this.unlockPopup, Popup) as
@@ -141,6 +161,13 @@ export class MapManager extends Component {
   ShowResidentPopup(tag: string): ResidentPopup | null {
     const popup = this.openPopup(this.residentPopup, ResidentPopup);
     popup?.ShowWithTag(tag);
+    return popup;
+  }
+
+  /** The purchase of a house; null when this map has none. */
+  ShowHousePopup(tag: string, house: House | null): HousePopup | null {
+    const popup = this.openPopup(this.housePopup, HousePopup);
+    popup?.ShowWithTag(tag, house);
     return popup;
   }
 

@@ -13,6 +13,8 @@ import {
 import { chests } from './map0-chests';
 import { MAP0_WAY_MARKS, specificTitle, wayMarks } from './map0-feel';
 import { fishingSpots } from './map0-fishing';
+import { houses } from './map0-houses';
+import { placeTreasure } from './map0-treasure';
 import {
   blob,
   blockedTiles,
@@ -756,6 +758,7 @@ export function buildMap0(tileset: { source: string; ids: Map<string, number> })
   slime(w, 332, -212);
   slime(w, 44, -404);
   story(w);
+  houses(w);
   // the request post of the first area, on the tour's board point
   const post = LAYOUT.find(([name]) => name === 'questBoard')!;
   w.point('TrapQuest', 'QuestBoard', post[1], post[2], {
@@ -766,6 +769,7 @@ export function buildMap0(tileset: { source: string; ids: Map<string, number> })
     questTag: 'Quest0',
   });
   harvest(w);
+  placeTreasure(w);
   fishingSpots(w);
   chests(w);
 
