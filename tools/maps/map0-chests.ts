@@ -15,8 +15,8 @@ export const MAP0_CHESTS: [name: string, x: number, y: number, drops: Drops][] =
   ],
   [
     'ChestSouthWest',
-    -445,
-    -213,
+    -420,
+    -210,
     [
       ['DropCopper', 3],
       ['DropCoin10', 4],
