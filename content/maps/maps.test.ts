@@ -267,7 +267,7 @@ describe('Map0Scene', () => {
   });
 
   it.each(['Spot0', 'Spot1'])('leaves room on the water for %s', (name) => {
-    const spot = map0.named('LayoutMarker', name);
+    const spot = map0.named('FishingSpot', name);
     expect(spot).toBeDefined();
     const [x, y] = map0.pos(spot!);
     // a spot facing LEFT: the hero stands 8 to its right, three shadows swim in from 20 further left

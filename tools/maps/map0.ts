@@ -10,7 +10,11 @@ import {
   SOIL_DRY,
   TREE_ART,
 } from '../../src/farming/art-defaults';
+import { chests } from './map0-chests';
 import { MAP0_WAY_MARKS, specificTitle, wayMarks } from './map0-feel';
+import { fishingSpots } from './map0-fishing';
+import { houses } from './map0-houses';
+import { placeTreasure } from './map0-treasure';
 import {
   blob,
   blockedTiles,
@@ -728,7 +732,8 @@ export function buildMap0(tileset: { source: string; ids: Map<string, number> })
   w.objectLayer('markers');
   w.point('Hero', 'Hero', HERO_START.x, HERO_START.y, { speed: 70 });
   for (const [tag, x, y] of PORTALS) w.point('WarpPointMarker', tag, x, y);
-  for (const [name, x, y, note] of [...LAYOUT, ...SPOTS]) w.point('LayoutMarker', name, x, y, { note });
+  // the fishing spots stand on their own places (map0-fishing.ts)
+  for (const [name, x, y, note] of LAYOUT) w.point('LayoutMarker', name, x, y, { note });
 
   w.objectLayer('objects');
   sign(w, 30, 30, ['area0_sign_village_0', 'area0_sign_village_1'], 120);
@@ -753,6 +758,7 @@ export function buildMap0(tileset: { source: string; ids: Map<string, number> })
   slime(w, 332, -212);
   slime(w, 44, -404);
   story(w);
+  houses(w);
   // the request post of the first area, on the tour's board point
   const post = LAYOUT.find(([name]) => name === 'questBoard')!;
   w.point('TrapQuest', 'QuestBoard', post[1], post[2], {
@@ -763,6 +769,9 @@ export function buildMap0(tileset: { source: string; ids: Map<string, number> })
     questTag: 'Quest0',
   });
   harvest(w);
+  placeTreasure(w);
+  fishingSpots(w);
+  chests(w);
 
   w.objectLayer('decor');
   pen(w);
