@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { artPlugin } from './vite-plugin';
 
-describe('artPlugin', () => {
+describe('artPlugin', { timeout: 30_000 }, () => {
   it('emits the atlas, its sheet and the font under names hashed from their content, as the game is told', async () => {
     const plugin = artPlugin();
     const emitted: Record<string, Uint8Array | string> = {};

@@ -19,6 +19,8 @@ const BAG = `${CAMERA}/itemPopup`;
 /** Every count of the bag well stocked, so any request can be delivered, and coins for a purchase. */
 function stockedSave(): Record<string, string> {
   const out: Record<string, string> = {
+    // the board's help page has been read once: using the board opens the list
+    'tillowby.Tutorial..readon.quest': 'true',
     'tillowby.Currency.coin.value': '500',
     'tillowby.Currency.coin.total': '500',
   };
@@ -50,18 +52,21 @@ describe('the feel of the first minutes in Chromium at phone size', { timeout: 1
 
   const run = () => page().evaluate(() => window.__tillowby!.setTimeScale(1));
 
-  /** The nearest unlocked pine of the grove, by its place. */
-  function nearestPine() {
+  /** The lowest standing pine of the grove above the request board, by its place. */
+  function pineByBoard() {
     return page().evaluate((m) => {
       const root = window.__tillowby!.engine().runningScene!.root.find(m)!;
       type Res = { modelName?: string; locked?: boolean; state?: number };
-      const hero = root.find('Hero')!;
-      const pines = root.children.filter((n) =>
-        (n.components as unknown as Res[]).some((c) => c.modelName === 'Tree2' && !c.locked && c.state === 5),
+      const post = root.find('QuestBoard')!;
+      const pines = root.children.filter(
+        (n) =>
+          Math.hypot(n.x - post.x, n.y - post.y) < 130 &&
+          (n.components as unknown as Res[]).some(
+            (c) => c.modelName === 'Tree2' && !c.locked && c.state === 2,
+          ),
       );
-      const d = (n: { x: number; y: number }) => Math.hypot(n.x - hero.x, n.y - hero.y);
-      const t = pines.sort((a, b) => d(a) - d(b))[0]!;
-      return { x: t.x, y: t.y, index: root.children.indexOf(t) };
+      const t = pines.sort((a, b) => a.y - b.y)[0]!;
+      return { x: t.x, y: t.y, index: root.children.indexOf(t), lane: post.y + 36 };
     }, MAP);
   }
 
@@ -102,11 +107,12 @@ describe('the feel of the first minutes in Chromium at phone size', { timeout: 1
   });
 
   it('marks the pine the hero stands at with an axe before the chop; the hit flashes it, its wood counts in', async () => {
-    const pine = await nearestPine();
+    const pine = await pineByBoard();
+    // up the pine's own column from the lane below the grove
     await walk(phone, MAP, [
-      ['y', pine.y - 20],
+      ['y', pine.lane],
       ['x', pine.x],
-      ['y', pine.y - 8],
+      ['y', pine.y],
     ]);
     // the walk's end swings once; standing by the pine, the cue names the next swing
     await freezeWhen(
@@ -174,7 +180,7 @@ describe('the feel of the first minutes in Chromium at phone size', { timeout: 1
     await shot(page(), 'feel-request-detail');
     await touchTap(phone.cdp, await cssOf(page(), `${DETAIL}/window/buttonOk`));
     await freezeWhen(
-      "(root) => (root.find('Canvas/Main Camera/HudEffects')?.children.length ?? 0) > 2 && !!root.find('Canvas/Main Camera/Toasts')?.children.length",
+      "(root) => (root.find('Canvas/Main Camera/HudEffects')?.children.length ?? 0) > 2 && root.find('Canvas/Main Camera/Toasts')?.children[0]?.opacity === 255",
     );
     await shot(page(), 'feel-coins-flying');
     await run();
@@ -184,14 +190,31 @@ describe('the feel of the first minutes in Chromium at phone size', { timeout: 1
 
   it('the tour’s orange tree names itself in its unlock popup, and bought, it chimes and sparkles', async () => {
     const tree = { x: -34, y: 70 };
-    await walk(phone, MAP, [
+    // from the board: east along its lane, up the road clear of the sound sign, then west to the tree
+    const legs: ['x' | 'y', number][] = [
+      ['x', -12],
       ['y', tree.y - 20],
       ['x', tree.x],
       ['y', tree.y - 8],
-    ]);
-    await page().waitForFunction((p) => window.__tillowby!.node(`${p}/window`)?.scale === 1, UNLOCK, {
-      timeout: 10_000,
-    });
+    ];
+    let hero = await walk(phone, MAP, legs);
+    // a loaded machine may end a leg a step short: from where it ended, the last legs again
+    for (
+      let i = 0;
+      i < 2 && !(await page().evaluate((p) => window.__tillowby!.node(p)?.active, UNLOCK));
+      i++
+    ) {
+      await page().waitForTimeout(600);
+      if (await page().evaluate((p) => window.__tillowby!.node(p)?.active, UNLOCK)) break;
+      hero = await walk(phone, MAP, legs.slice(1));
+    }
+    await page()
+      .waitForFunction((p) => window.__tillowby!.node(`${p}/window`)?.scale === 1, UNLOCK, {
+        timeout: 10_000,
+      })
+      .catch(() => {
+        throw new Error(`no unlock popup with the hero at ${hero.x},${hero.y}`);
+      });
     const title = await page().evaluate(
       (p) => window.__tillowby!.node(`${p}/window/titleLabel`)?.text,
       UNLOCK,
@@ -213,7 +236,7 @@ describe('the feel of the first minutes in Chromium at phone size', { timeout: 1
       timeout: 10_000,
     });
     await shot(page(), 'feel-bag');
-    await touchTap(phone.cdp, await cssOf(page(), `${BAG}/window/ItemInfo`));
+    await touchTap(phone.cdp, await cssOf(page(), `${BAG}/window/itemInfo`));
     await page().waitForFunction((p) => window.__tillowby!.node(`${p}/window/itemTip`)?.active, BAG, {
       timeout: 5000,
     });

@@ -237,6 +237,17 @@ describe('Map0Scene', () => {
     ['wayOn', -8, 224, /^Tiles\/path_/],
   ];
 
+  it('marks the roads out with arrows on the path itself, clear of walls', () => {
+    const marks = map0.objects.filter((o) => o.name === 'WayMark');
+    expect(marks.length).toBeGreaterThanOrEqual(3);
+    for (const o of marks) {
+      const [x, y] = map0.pos(o);
+      expect(map0.ground(x, y), `${x},${y}`).toMatch(/^Tiles\/path_/);
+      expect(map0.inWall(x, y)).toBe(false);
+      expect(String(prop(o.properties, 'frame'))).toMatch(/^UI\/way_mark_[nesw]$/);
+    }
+  });
+
   it.each(stops)('keeps %s at (%i, %i) clear, on its ground', (name, x, y, ground) => {
     const marker = map0.named('LayoutMarker', name);
     expect(marker && map0.pos(marker)).toEqual([x, y]);
@@ -256,7 +267,7 @@ describe('Map0Scene', () => {
   });
 
   it.each(['Spot0', 'Spot1'])('leaves room on the water for %s', (name) => {
-    const spot = map0.named('LayoutMarker', name);
+    const spot = map0.named('FishingSpot', name);
     expect(spot).toBeDefined();
     const [x, y] = map0.pos(spot!);
     // a spot facing LEFT: the hero stands 8 to its right, three shadows swim in from 20 further left

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Game } from '../core/game';
 import { ItemRank } from '../core/item-rank';
+import { STRINGS_ZH_CN } from '../data/strings';
 import { Label, Sprite } from '../engine/display';
 import type { Node } from '../engine/node';
 import { Tree } from '../farming/tree';
@@ -119,6 +120,18 @@ describe('feedback on the first map', () => {
     ]);
     m.g.advance(2);
     expect(effects(m.g, 'sparkle')).toEqual([]);
+  });
+
+  it('the tour’s orange tree’s unlock popup names it, at a size that reads', () => {
+    const m = openContentMap('Map0Scene');
+    const tree = m.g
+      .node('Map0Scene')
+      .children.find((n) => n.x === -34 && n.y === 70 && n.getComponent(Unlock))!
+      .getComponent(Unlock)!;
+    BaseScene.current()!.manager!.ShowUnlockPopup(tree);
+    m.g.advance(0.6);
+    const title = m.g.node('Canvas/Main Camera/unlockPopup/window/titleLabel').getComponent(Label)!;
+    expect([title.string, title.actualFontSize]).toEqual([STRINGS_ZH_CN.area0_orange_tree, 44]);
   });
 
   it('effects asked for outside a map scene do nothing', () => {

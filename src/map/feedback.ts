@@ -24,9 +24,12 @@ import { BaseScene } from './base-scene';
 // What the player feels when something happens: every effect is made of nodes and actions on the
 // engine's clock, so it is stepped (and tested) headless like the rest of the map.
 
-/** Draw order of the layers: map effects above every map object, the HUD's above the HUD (1000). */
+/**
+ * Draw order of the layers: map effects above every map object; what flies into the HUD above the HUD
+ * (1000) and above open popups (2000), since a payment is mostly made from one.
+ */
 export const EFFECTS_Z = 1_000_000;
-export const HUD_EFFECTS_Z = 1100;
+export const HUD_EFFECTS_Z = 2400;
 /** Toasts sit above open popups (2000), below the fade cover (10000). */
 export const TOAST_Z = 2500;
 

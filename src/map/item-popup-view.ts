@@ -15,7 +15,8 @@ export function bagExtent(): { width: number; height: number } {
   return { width: BAG_WIDTH, height: itemLayout().height + 2 * 20 };
 }
 
-const BAG_WIDTH = 182;
+/** The outer slots' edges are 88 units out; the frame's border clears them, and the fit scales it all down. */
+const BAG_WIDTH = 198;
 
 /** The name and count of a tapped item: a small balloon over its cell. */
 function createItemTip(): Node {
@@ -34,7 +35,6 @@ function createItemTip(): Node {
 
 /** The inventory window; its height follows the catalogue (see ItemPopup). */
 export function createItemPopup(name = 'ItemPopup'): Node {
-  // 18-unit columns put the outer icons' edges 89 units out: 182 keeps them off the frame and on screen.
   const { root, cover, window } = createPopupFrame(name, BAG_WIDTH, 196);
   const popup = root.addComponent(new ItemPopup());
   popup.window = window;

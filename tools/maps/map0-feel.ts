@@ -17,3 +17,10 @@ export type Way = 'n' | 'e' | 's' | 'w';
 export function wayMarks(w: MapWriter, marks: readonly [x: number, y: number, way: Way][]): void {
   for (const [x, y, way] of marks) w.point('Decor', 'WayMark', x, y, { frame: `UI/way_mark_${way}` });
 }
+
+/** The village's roads out: north to the way on, west past the last sign, south down to the beach. */
+export const MAP0_WAY_MARKS: readonly [x: number, y: number, way: Way][] = [
+  [-8, 212, 'n'],
+  [-316, 4, 'w'],
+  [154, -450, 's'],
+];
