@@ -78,13 +78,12 @@ function drill(k: number): Img {
   return c.finish();
 }
 
-/** The rack the drills stand in: a wooden bench across the bottom of the screen. */
+/** The rack the drills stand in: a low wooden bench across the bottom of the screen, behind them. */
 function rack(): Img {
-  const c = new Canvas(190, 22);
-  c.body(rect(0, 2, 189, 21), WOOD, { round: 2 });
-  for (let x = 6; x < 190; x += 12) c.put(x, 6, 'umber');
-  for (let y = 10; y < 22; y += 5) for (let x = 0; x < 190; x++) if ((x + y) % 23 === 0) c.put(x, y, 'umber');
-  c.fill(rect(0, 0, 189, 1.5), 'fawn');
+  const c = new Canvas(190, 12);
+  c.body(rect(0, 1, 189, 11), WOOD, { round: 2 });
+  for (let x = 6; x < 190; x += 12) c.put(x, 5, 'umber');
+  c.fill(rect(0, 0, 189, 0.8), 'fawn');
   return c.finish();
 }
 

@@ -22,7 +22,7 @@ function buildFrames(): Record<string, FrameInfo> {
     // the blade's edge is the bottom row; the key's x centre is the frame's
     'Key/blank': { w: KEY_SIZE.w, h: KEY_SIZE.h, anchorX: 0.5, anchorY: 0 },
     'Key/sample': { w: KEY_SIZE.w, h: KEY_SIZE.h, anchorX: 0.5, anchorY: 0 },
-    'Key/drill_frame': { w: 190, h: 22, anchorX: 0.5, anchorY: 0 },
+    'Key/drill_frame': { w: 190, h: 12, anchorX: 0.5, anchorY: 0 },
     'UI/vibrate': centre(12, 10),
     'UI/vibrate_off': centre(10, 9),
     'FX/spark': centre(3, 3),

@@ -76,7 +76,8 @@ export function buildMakeKeyScene(scene: Scene): void {
 
   const frame = root.addChild(picture('drillWaku', 'Key/drill_frame', MAP_ZOOM));
   frame.y = -design.height / 2;
-  frame.zIndex = 3;
+  // behind the drills, which stand in it
+  frame.zIndex = 0;
 
   const sample = root.addChild(new Node('sampleKey'));
   sample.setScale(KEY_SCALE);
