@@ -1,3 +1,4 @@
+import { drawChestFrame } from './chest';
 import { drawExplainFrame } from './explain';
 import { drawFarmFrame } from './farming-frames';
 import { drawFeelFrame } from './feel';
@@ -46,6 +47,8 @@ export function drawFrame(name: string): Img {
   if (prop) return prop;
   const farm = drawFarmFrame(name);
   if (farm) return farm;
+  const chest = drawChestFrame(name);
+  if (chest) return chest;
   const fishing = drawFishingFrame(name);
   if (fishing) return fishing;
   const feel = drawFeelFrame(name);

@@ -1,3 +1,4 @@
+import { CHEST_CLIPS, CHEST_FRAMES } from './chest-names';
 import { EXPLAIN_FRAMES } from './explain-names';
 import { FARM_CLIPS, FARM_FRAMES } from './farming-names';
 import { FEEL_CLIPS, FEEL_FRAMES } from './feel';
@@ -131,6 +132,7 @@ function buildFrames(): Record<string, FrameInfo> {
   Object.assign(out, KEY_FRAMES);
   Object.assign(out, FISHING_FRAMES);
   Object.assign(out, FEEL_FRAMES);
+  Object.assign(out, CHEST_FRAMES);
   Object.assign(out, HOME_FRAMES);
   return out;
 }
@@ -164,6 +166,7 @@ function buildClips(): Record<string, ClipDef> {
   Object.assign(out, TREASURE_CLIPS);
   Object.assign(out, FISHING_CLIPS);
   Object.assign(out, FEEL_CLIPS);
+  Object.assign(out, CHEST_CLIPS);
   Object.assign(out, HOME_CLIPS);
   return out;
 }

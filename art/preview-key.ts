@@ -18,7 +18,7 @@ function sheet(): Img {
     blit(out, n, 16 + 84 - 42 + k * 28 - 6, 10 + key.h - 2 - k);
   });
   blit(out, drawFrame('Key/sample'), 16, 50);
-  KEY_SHAPES.forEach((_s, k) => blit(out, drawFrame(`Key/drill_${k}`), 20 + k * 44, 100));
+  for (let k = 0; k < KEY_SHAPES.length; k++) blit(out, drawFrame(`Key/drill_${k}`), 20 + k * 44, 100);
   blit(out, drawFrame('Key/drill_frame'), 5, 200);
   blit(out, drawFrame('UI/vibrate'), 10, 90);
   blit(out, drawFrame('UI/vibrate_off'), 11, 90);

@@ -165,7 +165,9 @@ describe('making a key by touch, in Chromium at phone size', () => {
       }
       const after = await keyState();
       expect(after.cutIds).toEqual(s.shapes);
-      after.cuts.forEach((c, i) => expect(Math.abs(c - s.depths[i])).toBeLessThan(12));
+      // within a CSS pixel or so of each sample depth
+      const off = after.cuts.map((c, i) => Math.abs(c - s.depths[i]));
+      expect(Math.max(...off)).toBeLessThan(12);
       await waitNode(`${CAMERA}/buttonOk`, 'n && n.active');
       await shot(phone.page, 'make-key-cut');
       await tapNode(`${CAMERA}/buttonOk`);

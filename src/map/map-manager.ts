@@ -18,6 +18,7 @@ import { ExplainPopup } from '../story/explain-popup';
 import { StoryCutin } from '../story/story-cutin';
 import { TutorialMesPopup } from '../story/tutorial-popups';
 import { ArtifactPopup } from '../treasure/artifact-popup';
+import { ChestRewardPopup } from '../treasure/chest-reward-popup';
 import { MakeKeyPopup } from '../treasure/make-key-popup';
 import { Balloon } from './balloon';
 import { BaseScene } from './base-scene';
@@ -48,6 +49,7 @@ export class MapManager extends Component {
   fishingPopup: Template | null = null;
   fishingCmdPopup: Template | null = null;
   fishingRewardPopup: Template | null = null;
+  chestRewardPopup: Template | null = null;
   dropItems: Template[] = [];
   explainFishing: Template | null = null;
   explainArtifact: Template | null = null;
@@ -284,6 +286,13 @@ export class MapManager extends Component {
     }
     parent.addChild(node);
     return drop;
+  }
+
+  /** The video offer at a reviving chest; its target is the scene's `targetChest`. */
+  ShowChestRewardPopup(): ChestRewardPopup | null {
+    const popup = this.openPopup(this.chestRewardPopup, ChestRewardPopup);
+    popup?.Show();
+    return popup;
   }
 
   // --- fishing --------------------------------------------------------------------------------------

@@ -181,7 +181,10 @@ export class MakeKeyScene extends Component {
         scaleTo(1, this.scale).easing(bounceOut),
         delayTime(0.4),
         callFunc(() => {
-          if (!sample) return this.frameIn();
+          if (!sample) {
+            this.frameIn();
+            return;
+          }
           sample.active = true;
           sample.opacity = 255;
           sample.scale = 1.2;
@@ -200,7 +203,10 @@ export class MakeKeyScene extends Component {
   private frameIn(): void {
     const frame = this.drillWaku;
     const bottom = -this.engine.visibleSize.height / 2;
-    if (!frame) return this.drillsIn();
+    if (!frame) {
+      this.drillsIn();
+      return;
+    }
     frame.active = true;
     frame.y = bottom - 200;
     frame.runAction(

@@ -151,7 +151,9 @@ describe('the key', () => {
       sample.map(([s]) => s),
       sample.map(([, d]) => d),
     ]);
-    cuts.forEach(([drill, depth], slot) => cut(g, drill, slot, depth));
+    cuts.forEach(([drill, depth], slot) => {
+      cut(g, drill, slot, depth);
+    });
     expect(scene.drillGearBitIds).toEqual(cuts.map(([d]) => d));
     pressOk(g);
     expect([scene.quality, Game.makeKeyRate]).toEqual([q, q]);

@@ -10,6 +10,7 @@ import {
   SOIL_DRY,
   TREE_ART,
 } from '../../src/farming/art-defaults';
+import { chests } from './map0-chests';
 import { MAP0_WAY_MARKS, specificTitle, wayMarks } from './map0-feel';
 import { fishingSpots } from './map0-fishing';
 import { houses } from './map0-houses';
@@ -770,6 +771,7 @@ export function buildMap0(tileset: { source: string; ids: Map<string, number> })
   harvest(w);
   placeTreasure(w);
   fishingSpots(w);
+  chests(w);
 
   w.objectLayer('decor');
   pen(w);
