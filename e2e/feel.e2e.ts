@@ -179,6 +179,8 @@ describe('the feel of the first minutes in Chromium at phone size', { timeout: 1
     );
     expect(lines).toContain(STRINGS_ZH_CN.feel_you_have);
     await shot(page(), 'feel-request-detail');
+    // a slower clock, so that a busy page does not step past the moment the coins are in the air
+    await page().evaluate(() => window.__tillowby!.setTimeScale(0.25));
     await touchTap(phone.cdp, await cssOf(page(), `${DETAIL}/window/buttonOk`));
     await freezeWhen(
       "(root) => (root.find('Canvas/Main Camera/HudEffects')?.children.length ?? 0) > 2 && root.find('Canvas/Main Camera/Toasts')?.children[0]?.opacity === 255",
