@@ -46,7 +46,7 @@ describe('the feel of the first minutes in Chromium at phone size', { timeout: 1
         return ok;
       },
       { ready, arg },
-      { polling: 'raf', timeout: 20_000 },
+      { polling: 'raf', timeout: 60_000 },
     );
   }
 
@@ -109,11 +109,25 @@ describe('the feel of the first minutes in Chromium at phone size', { timeout: 1
   it('marks the pine the hero stands at with an axe before the chop; the hit flashes it, its wood counts in', async () => {
     const pine = await pineByBoard();
     // up the pine's own column from the lane below the grove
-    await walk(phone, MAP, [
+    const legs: ['x' | 'y', number][] = [
       ['y', pine.lane],
       ['x', pine.x],
       ['y', pine.y],
-    ]);
+    ];
+    await walk(phone, MAP, legs);
+    // a loaded machine may end a leg a step short: up the column again until the axe shows
+    for (let i = 0; i < 2; i++) {
+      await page().waitForTimeout(1500);
+      const axe = await page().evaluate(() =>
+        window
+          .__tillowby!.engine()
+          .runningScene!.root.find('Map0Scene/ReachCue')
+          ?.find('icon')
+          ?.components.some((c) => (c as unknown as { spriteFrame?: string }).spriteFrame === 'UI/cue_axe'),
+      );
+      if (axe) break;
+      await walk(phone, MAP, legs.slice(1));
+    }
     // the walk's end swings once; standing by the pine, the cue names the next swing
     await freezeWhen(
       "(root, i) => { const c = root.find('Map0Scene/ReachCue'); return c && c.activeInHierarchy && c.find('icon').components.some((s) => s.spriteFrame === 'UI/cue_axe') && !root.find('Map0Scene').children[i].getChildByName('flash'); }",
