@@ -215,7 +215,7 @@ describe('the feel of the first minutes in Chromium at phone size', { timeout: 1
       ['y', tree.y - 8],
     ];
     let hero = await walk(phone, MAP, legs);
-    // a loaded machine may end a leg a step short: from where it ended, the last legs again
+    // a loaded machine may end a leg a step short: the whole way again from where it ended
     for (
       let i = 0;
       i < 2 && !(await page().evaluate((p) => window.__tillowby!.node(p)?.active, UNLOCK));
@@ -223,7 +223,7 @@ describe('the feel of the first minutes in Chromium at phone size', { timeout: 1
     ) {
       await page().waitForTimeout(600);
       if (await page().evaluate((p) => window.__tillowby!.node(p)?.active, UNLOCK)) break;
-      hero = await walk(phone, MAP, legs.slice(1));
+      hero = await walk(phone, MAP, legs);
     }
     await page()
       .waitForFunction((p) => window.__tillowby!.node(`${p}/window`)?.scale === 1, UNLOCK, {
