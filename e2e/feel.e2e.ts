@@ -114,19 +114,10 @@ describe('the feel of the first minutes in Chromium at phone size', { timeout: 1
       ['x', pine.x],
       ['y', pine.y],
     ];
-    await walk(phone, MAP, legs);
-    // a loaded machine may end a leg a step short: up the column again until the axe shows
-    for (let i = 0; i < 2; i++) {
-      await page().waitForTimeout(1500);
-      const axe = await page().evaluate(() =>
-        window
-          .__tillowby!.engine()
-          .runningScene!.root.find('Map0Scene/ReachCue')
-          ?.find('icon')
-          ?.components.some((c) => (c as unknown as { spriteFrame?: string }).spriteFrame === 'UI/cue_axe'),
-      );
-      if (axe) break;
-      await walk(phone, MAP, legs.slice(1));
+    let hero = await walk(phone, MAP, legs);
+    // a loaded machine may end a leg a step short: up the column again, only if it stopped away
+    for (let i = 0; i < 2 && Math.hypot(hero.x - pine.x, hero.y - pine.y) > 14; i++) {
+      hero = await walk(phone, MAP, legs);
     }
     // the walk's end swings once; standing by the pine, the cue names the next swing
     await freezeWhen(
