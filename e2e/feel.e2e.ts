@@ -120,6 +120,7 @@ describe('the feel of the first minutes in Chromium at phone size', { timeout: 1
       hero = await walk(phone, MAP, legs);
     }
     // the walk's end swings once; standing by the pine, the cue names the next swing
+    await shot(page(), 'feel-by-pine');
     await freezeWhen(
       "(root, i) => { const c = root.find('Map0Scene/ReachCue'); return c && c.activeInHierarchy && c.find('icon').components.some((s) => s.spriteFrame === 'UI/cue_axe') && !root.find('Map0Scene').children[i].getChildByName('flash'); }",
       pine.index,
