@@ -80,6 +80,8 @@ describe('the feel of the first minutes in Chromium at phone size', { timeout: 1
 
   it('draws the joystick where the thumb went down, its knob pushed the way the hero walks', async () => {
     const from = { x: 150, y: 470 };
+    // a slow clock while the thumb is down, so the hero steps only a little whatever the page's speed
+    await page().evaluate(() => window.__tillowby!.setTimeScale(0.05));
     await phone.cdp.send('Input.dispatchTouchEvent', {
       type: 'touchStart',
       touchPoints: [{ ...from, id: 1 }],
@@ -120,7 +122,6 @@ describe('the feel of the first minutes in Chromium at phone size', { timeout: 1
       hero = await walk(phone, MAP, legs);
     }
     // the walk's end swings once; standing by the pine, the cue names the next swing
-    await shot(page(), 'feel-by-pine');
     await freezeWhen(
       "(root, i) => { const c = root.find('Map0Scene/ReachCue'); return c && c.activeInHierarchy && c.find('icon').components.some((s) => s.spriteFrame === 'UI/cue_axe') && !root.find('Map0Scene').children[i].getChildByName('flash'); }",
       pine.index,
@@ -199,9 +200,9 @@ describe('the feel of the first minutes in Chromium at phone size', { timeout: 1
 
   it('the tour’s orange tree names itself in its unlock popup, and bought, it chimes and sparkles', async () => {
     const tree = { x: -34, y: 70 };
-    // from the board: east along its lane, up the road clear of the sound sign, then west to the tree
+    // from the board: east along its lane, up the road out of the sound sign's reach, then west to the tree
     const legs: ['x' | 'y', number][] = [
-      ['x', -12],
+      ['x', -4],
       ['y', tree.y - 20],
       ['x', tree.x],
       ['y', tree.y - 8],
