@@ -12,6 +12,7 @@ import { createQuests } from '../quests/quest-maps';
 import { Resident } from '../quests/resident';
 import { Story } from '../story/story';
 import { Tutorial } from '../story/tutorial';
+import { WarpDataModel } from '../travel/warp-data';
 import { BaseModel } from './base-model';
 import { Counter } from './counter';
 import { Currency } from './currency';
@@ -113,6 +114,7 @@ export class GameHub {
   chestKey!: Counter;
   newgameCount!: Counter;
   tutorial!: Tutorial;
+  warpData!: WarpDataModel;
   story!: Story;
   resident!: Resident;
   pioneerData!: PioneerData;
@@ -232,7 +234,8 @@ export class GameHub {
     // 9.
     this.tutorial = new Tutorial();
     this.tutorial.init(key);
-    //    not built yet: warpData (WarpData)
+    this.warpData = new WarpDataModel();
+    this.warpData.init(key);
     this.story = new Story();
     this.story.init(key);
     this.resident = new Resident();
@@ -265,7 +268,7 @@ export class GameHub {
     this.newgameCount.loadAllData();
     this.toolLv = loadToolLevel();
     this.tutorial.loadAllData();
-    // not built yet: warpData
+    this.warpData.loadAllData();
     this.story.loadAllData();
     this.resident.loadAllData();
     this.pioneerData.loadAllData();
@@ -522,7 +525,7 @@ export class GameHub {
     this.bukken.newgame();
     this.fishingSpotData.newgame();
     for (const quest of this.quests.values()) quest.newgame();
-    // not built yet: newgame() of warpData
+    this.warpData.newgame();
     this.story.newgame();
     this.resident.newgame();
     this.pioneerData.newgame();

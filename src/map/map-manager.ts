@@ -17,6 +17,7 @@ import { EXPLAIN_PAGES, hasExplainPage } from '../story/explain';
 import { ExplainPopup } from '../story/explain-popup';
 import { StoryCutin } from '../story/story-cutin';
 import { TutorialMesPopup } from '../story/tutorial-popups';
+import { WarpPopup } from '../travel/warp-popup';
 import { Balloon } from './balloon';
 import { BaseScene } from './base-scene';
 import type { GimmickUnlock } from './gimmick';
@@ -61,6 +62,7 @@ export class MapManager extends Component {
   requestPopup: Template | null = null;
   residentPopup: Template | null = null;
   housePopup: Template | null = null;
+  warpPopup: Template | null = null;
   balloon: Template | null = null;
   savedGamesChecker: Template | null = null;
   storyCutin: Template | null = null;
@@ -143,6 +145,12 @@ export class MapManager extends Component {
     const popup = this.openPopup(this.residentPopup, ResidentPopup);
     popup?.ShowWithTag(tag);
     return popup;
+  }
+
+  /** The destinations of a portal; false when there is none (a message says so) or no list. */
+  ShowWarpPopup(tag: string): boolean {
+    const popup = this.openPopup(this.warpPopup, WarpPopup);
+    return popup?.ShowWithMyTag(tag) ?? false;
   }
 
   /** The purchase of a house; null when this map has none. */
