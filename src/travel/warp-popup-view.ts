@@ -17,7 +17,8 @@ export function createWarpCell(name = 'WarpCell'): Node {
   const row = new Node(name);
   row.setContentSize(ROW_WIDTH, WARP_ROW - 3);
   row.setAnchor(0.5, 1);
-  row.addComponent(new Sprite('UI/warp_row', 'sliced'));
+  // the slip hangs from the row's top, as the rows are laid out
+  row.addComponent(new Sprite('UI/warp_row', 'sliced')).useFrameAnchor = false;
   const cell = row.addComponent(new WarpCell());
   const button = row.addComponent(new Button(() => cell.PressCell()));
   button.transition = 'sprite';
