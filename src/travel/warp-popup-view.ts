@@ -18,12 +18,13 @@ export function createWarpCell(name = 'WarpCell'): Node {
   row.setContentSize(ROW_WIDTH, WARP_ROW - 3);
   row.setAnchor(0.5, 1);
   // the slip hangs from the row's top, as the rows are laid out
-  row.addComponent(new Sprite('UI/warp_row', 'sliced')).useFrameAnchor = false;
+  const slip = row.addChild(new Node('slip'));
+  slip.setContentSize(ROW_WIDTH, WARP_ROW - 3);
+  slip.y = -(WARP_ROW - 3) / 2;
+  slip.addComponent(new Sprite('UI/warp_row', 'sliced'));
   const cell = row.addComponent(new WarpCell());
-  const button = row.addComponent(new Button(() => cell.PressCell()));
-  button.transition = 'sprite';
-  button.normalSprite = 'UI/warp_row';
-  button.pressedSprite = 'UI/warp_row_pressed';
+  // pressed, the row sinks a little
+  row.addComponent(new Button(() => cell.PressCell()));
   const mark = row.addChild(new Node('mark'));
   mark.addComponent(new Sprite('UI/warp_mark'));
   mark.setPosition(-ROW_WIDTH / 2 + 11, -(WARP_ROW - 3) / 2);
