@@ -4,9 +4,9 @@ import { Game } from '../src/core/game';
 import { LOCALIZED_HEADER } from '../src/data/strings';
 import { Key } from '../src/engine/input';
 import { createTestGame } from '../src/engine/testing/harness';
-import { hookFarmingIntoMaps } from '../src/farming/install';
 import { registerMapScene } from '../src/map/map-scene';
 import { registerArt } from '../src/scenes/art';
+import { hookGameIntoMaps } from '../src/scenes/map-hooks';
 import type { TiledMap } from '../src/scenes/maps/tmj';
 
 /** Layers whose objects a crowded copy of the map repeats. */
@@ -43,7 +43,7 @@ export function measureMapMinute(copies = 1): number[] {
   // The game bundles its maps through Vite; here they are read from disk.
   const dir = resolve(import.meta.dirname, '../content/maps');
   const read = (f: string) => JSON.parse(readFileSync(resolve(dir, f), 'utf8'));
-  hookFarmingIntoMaps();
+  hookGameIntoMaps();
   registerMapScene(g.engine, 'Map0Scene', crowded(read('Map0Scene.tmj'), copies), {
     tilesets: { 'island.tsj': read('island.tsj') },
   });

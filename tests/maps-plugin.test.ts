@@ -7,10 +7,10 @@ import { Game } from '../src/core/game';
 import { LOCALIZED_HEADER } from '../src/data/strings';
 import { Sprite } from '../src/engine/display';
 import { createTestGame } from '../src/engine/testing/harness';
-import { hookFarmingIntoMaps } from '../src/farming/install';
 import { registerContentMaps } from '../src/map/content-maps';
 import { buildMapScene } from '../src/map/map-scene';
 import { registerArt } from '../src/scenes/art';
+import { hookGameIntoMaps } from '../src/scenes/map-hooks';
 import type { TiledMap } from '../src/scenes/maps/tmj';
 
 const MAPS = resolve(import.meta.dirname, '../content/maps');
@@ -42,7 +42,7 @@ function layout(scene: string, tmj?: TiledMap): string[] {
   registerArt();
   Game.reset();
   const g = createTestGame({ files: new Map([['localized', `${LOCALIZED_HEADER}\n`]]) });
-  hookFarmingIntoMaps();
+  hookGameIntoMaps();
   if (tmj) g.engine.registerScene(scene, (s) => void buildMapScene(s, tmj, { strict: true }));
   else registerContentMaps(g.engine, { strict: true });
   g.loadScene(scene);

@@ -3,6 +3,7 @@ import { registerFetchedMaps } from '../map/fetched-maps';
 import { INTRO_SCENE } from '../scenes/launch/launch-scene';
 import { SHOWCASE } from '../scenes/showcase/name';
 import { STORY_SCENE } from '../story/story';
+import { OPEN_BOX_SCENE } from '../treasure/scene-names';
 
 export type GameChunk = typeof import('./game-chunk');
 
@@ -22,6 +23,7 @@ export function registerLazyScenes(engine: Engine): void {
     [INTRO_SCENE]: (c) => c.buildIntroScene,
     [STORY_SCENE]: (c) => c.buildStoryScene,
     [SHOWCASE]: (c) => c.buildShowcase,
+    [OPEN_BOX_SCENE]: (c) => c.buildOpenBoxScene,
   };
   for (const [name, pick] of Object.entries(code)) {
     engine.registerFetchedScene(name, () => loadGameChunk().then(pick));

@@ -13,6 +13,7 @@ import { Resident } from '../quests/resident';
 import { Story } from '../story/story';
 import { Tutorial } from '../story/tutorial';
 import { WarpDataModel } from '../travel/warp-data';
+import { type Artifact, createArtifacts } from '../treasure/artifact';
 import { BaseModel } from './base-model';
 import { Counter } from './counter';
 import { Currency } from './currency';
@@ -101,6 +102,8 @@ export class GameHub {
   playTime!: PlayTime;
   coin!: Currency;
   item!: Item;
+  /** The five artifact collections, index = artifact id. */
+  artifacts: Artifact[] = [];
   bukken!: Bukken;
   artifactId = 0;
   /** Key quality 0 to 100, handed from key making to box opening. */
@@ -211,8 +214,8 @@ export class GameHub {
     // 3.
     this.item = new Item();
     this.item.init(key);
-    // 4. not built yet: artifacts 0 to 4 (Artifact), tag, 30 artifacts, key-making coins, material,
-    //    count, mini box: "Artifact0" 300 "Copper" 5 "MiniBox" ... "Artifact4" 2000 "Diamond" 5 "MiniBox4"
+    // 4.
+    this.artifacts = createArtifacts(key);
     // 5.
     this.bukken = new Bukken();
     this.bukken.init(key);
@@ -258,7 +261,7 @@ export class GameHub {
     this.playTime.loadAllData();
     this.coin.loadAllData();
     this.item.loadAllData();
-    // not built yet: the five artifact collections
+    for (const a of this.artifacts) a.loadAllData();
     this.bukken.loadAllData();
     this.fishData.loadAllData();
     this.fishingSpotData.loadAllData();
@@ -332,6 +335,11 @@ export class GameHub {
   }
 
   // --- accessors and flags --------------------------------------------------------------------------------
+
+  /** The collection of the current map. */
+  getArtifact(): Artifact {
+    return this.artifacts[this.artifactId];
+  }
 
   getArtifactId(): number {
     return this.artifactId;

@@ -4,8 +4,8 @@ import { LOCALIZED_HEADER, STRINGS_ZH_CN } from '../data/strings';
 import type { Component } from '../engine/component';
 import type { Node } from '../engine/node';
 import { createTestGame } from '../engine/testing/harness';
-import { hookFarmingIntoMaps } from '../farming/install';
 import { registerArt } from '../scenes/art';
+import { hookGameIntoMaps } from '../scenes/map-hooks';
 import { KidokuType } from '../story/kidoku';
 import { STORY_TABLE } from '../story/story';
 import { StoryCutin } from '../story/story-cutin';
@@ -40,7 +40,7 @@ describe('content maps', () => {
     Game.reset();
     const g = createTestGame({ files: new Map([['localized', `${LOCALIZED_HEADER}\n`]]) });
     // The content is checked against every subsystem that places objects on maps.
-    hookFarmingIntoMaps();
+    hookGameIntoMaps();
     registerContentMaps(g.engine, { strict: true });
     g.loadScene(m.scene);
     g.step();
@@ -54,7 +54,7 @@ function openMap(scene: string) {
   registerArt();
   Game.reset();
   const g = createTestGame({ files: new Map([['localized', `${LOCALIZED_HEADER}\n`]]) });
-  hookFarmingIntoMaps();
+  hookGameIntoMaps();
   registerContentMaps(g.engine, { strict: true });
   g.loadScene(scene);
   g.step();

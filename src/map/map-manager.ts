@@ -18,6 +18,9 @@ import { ExplainPopup } from '../story/explain-popup';
 import { StoryCutin } from '../story/story-cutin';
 import { TutorialMesPopup } from '../story/tutorial-popups';
 import { WarpPopup } from '../travel/warp-popup';
+import { ArtifactPopup } from '../treasure/artifact-popup';
+import { ChestRewardPopup } from '../treasure/chest-reward-popup';
+import { MakeKeyPopup } from '../treasure/make-key-popup';
 import { Balloon } from './balloon';
 import { BaseScene } from './base-scene';
 import type { GimmickUnlock } from './gimmick';
@@ -47,6 +50,7 @@ export class MapManager extends Component {
   fishingPopup: Template | null = null;
   fishingCmdPopup: Template | null = null;
   fishingRewardPopup: Template | null = null;
+  chestRewardPopup: Template | null = null;
   dropItems: Template[] = [];
   explainFishing: Template | null = null;
   explainArtifact: Template | null = null;
@@ -57,6 +61,8 @@ export class MapManager extends Component {
   messagePopup: Template | null = null;
   alertPopup: Template | null = null;
   itemPopup: Template | null = null;
+  artifactPopup: Template | null = null;
+  makeKeyPopup: Template | null = null;
   unlockPopup: Template | null = null;
   refreshPopup: Template | null = null;
   requestPopup: Template | null = null;
@@ -115,6 +121,19 @@ export class MapManager extends Component {
 
   ShowItemPopup(): void {
     this.openPopup(this.itemPopup, ItemPopup)?.Show();
+  }
+
+  ShowArtifactPopup(): ArtifactPopup | null {
+    const popup = this.openPopup(this.artifactPopup, ArtifactPopup);
+    popup?.Show();
+    return popup;
+  }
+
+  /** The box girl's offer of a key for the mini box in the bag. */
+  ShowMakeKeyPopup(): MakeKeyPopup | null {
+    const popup = this.openPopup(this.makeKeyPopup, MakeKeyPopup);
+    popup?.Show();
+    return popup;
   }
 
   /** The unlock popup sells the lock; its popup offers ShowWithUnlock. */
@@ -275,6 +294,13 @@ export class MapManager extends Component {
     }
     parent.addChild(node);
     return drop;
+  }
+
+  /** The video offer at a reviving chest; its target is the scene's `targetChest`. */
+  ShowChestRewardPopup(): ChestRewardPopup | null {
+    const popup = this.openPopup(this.chestRewardPopup, ChestRewardPopup);
+    popup?.Show();
+    return popup;
   }
 
   // --- fishing --------------------------------------------------------------------------------------

@@ -52,6 +52,8 @@ const MANAGER_TEMPLATES = [
   'messagePopup',
   'alertPopup',
   'itemPopup',
+  'artifactPopup',
+  'makeKeyPopup',
   'unlockPopup',
   'balloon',
   'savedGamesChecker',

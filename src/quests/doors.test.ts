@@ -5,10 +5,10 @@ import { SaveData } from '../core/save-data';
 import { LOCALIZED_HEADER } from '../data/strings';
 import { BoxCollider } from '../engine/physics';
 import { createTestGame } from '../engine/testing/harness';
-import { hookFarmingIntoMaps } from '../farming/install';
 import { contentMaps, registerContentMaps } from '../map/content-maps';
 import { Hero } from '../map/hero';
 import { registerArt } from '../scenes/art';
+import { hookGameIntoMaps } from '../scenes/map-hooks';
 import { STORY_ENTRIES } from '../story/story';
 
 // Every door of the content between two map scenes, walked through as a player does: the hero comes out
@@ -52,7 +52,7 @@ describe('doors between the maps', () => {
     registerArt();
     Game.reset();
     const g = createTestGame({ files: new Map([['localized', `${LOCALIZED_HEADER}\n`]]) });
-    hookFarmingIntoMaps();
+    hookGameIntoMaps();
     registerContentMaps(g.engine, { strict: true });
     // the stories on the way are read, the tours done, the house bought: every door is open
     for (const e of STORY_ENTRIES) SaveData.saveBoolean(`tillowby.Story..readon.${e}`, true);

@@ -10,10 +10,12 @@ import {
   SOIL_DRY,
   TREE_ART,
 } from '../../src/farming/art-defaults';
+import { chests } from './map0-chests';
 import { MAP0_WAY_MARKS, specificTitle, wayMarks } from './map0-feel';
 import { fishingSpots } from './map0-fishing';
 import { houses } from './map0-houses';
 import { travel } from './map0-travel';
+import { placeTreasure } from './map0-treasure';
 import {
   blob,
   blockedTiles,
@@ -770,7 +772,9 @@ export function buildMap0(tileset: { source: string; ids: Map<string, number> })
     questTag: 'Quest0',
   });
   harvest(w);
+  placeTreasure(w);
   fishingSpots(w);
+  chests(w);
 
   w.objectLayer('decor');
   pen(w);

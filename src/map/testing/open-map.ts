@@ -1,8 +1,8 @@
 import { Game } from '../../core/game';
 import { LOCALIZED_HEADER } from '../../data/strings';
 import { createTestGame } from '../../engine/testing/harness';
-import { hookFarmingIntoMaps } from '../../farming/install';
 import { registerArt } from '../../scenes/art';
+import { hookGameIntoMaps } from '../../scenes/map-hooks';
 import { registerContentMaps } from '../content-maps';
 import { Gimmick } from '../gimmick';
 import { Hero } from '../hero';
@@ -15,7 +15,7 @@ export function openContentMap(scene: string) {
   registerArt();
   Game.reset();
   const g = createTestGame({ files: new Map([['localized', `${LOCALIZED_HEADER}\n`]]) });
-  hookFarmingIntoMaps();
+  hookGameIntoMaps();
   registerContentMaps(g.engine, { strict: true });
   g.loadScene(scene);
   g.step();

@@ -6,7 +6,6 @@ import { Label, ScrollView } from '../../engine/display';
 import { Key } from '../../engine/input';
 import type { Color } from '../../engine/math';
 import { createTestGame } from '../../engine/testing/harness';
-import { hookFarmingIntoMaps } from '../../farming/install';
 import type { BaseScene } from '../../map/base-scene';
 import { registerContentMaps } from '../../map/content-maps';
 import type { MapManager } from '../../map/map-manager';
@@ -15,6 +14,7 @@ import { TrapQuest } from '../../map/triggers/trap-quest';
 import { Platforms_Android } from '../../platform/android/platforms-android';
 import { VIDEO_SECONDS } from '../../platform/web-host/video-panel';
 import { registerArt } from '../../scenes/art';
+import { hookGameIntoMaps } from '../../scenes/map-hooks';
 import { ScrollCue } from '../../ui/scroll-cue';
 import type { Quest } from '../quest';
 import { rewardOf } from '../request';
@@ -333,7 +333,7 @@ describe('the board', () => {
     Game.reset();
     const g = createTestGame({ files: new Map([['localized', `${LOCALIZED_HEADER}\n`]]) });
     // the first map carries the harvest, as the game hooks it in
-    hookFarmingIntoMaps();
+    hookGameIntoMaps();
     registerContentMaps(g.engine, { strict: true });
     g.loadScene('Map0Scene');
     g.step();
