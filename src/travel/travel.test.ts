@@ -101,7 +101,9 @@ describe('a warp portal', () => {
   /** Portal A in reach with B and C active too: its list opens. */
   function openList() {
     const f = field(() =>
-      ['Area1_center', 'Area1_right', 'Area1_left'].forEach((t) => Game.warpData.DoUnlock(t)),
+      ['Area1_center', 'Area1_right', 'Area1_left'].forEach((t) => {
+        Game.warpData.DoUnlock(t);
+      }),
     );
     use(f.g);
     return { ...f, popup: f.g.component('warpPopup', WarpPopup) };
@@ -120,7 +122,9 @@ describe('a warp portal', () => {
 
   it('leaves out a destination whose map the game cannot load yet, and keeps it active', () => {
     const f = field(() =>
-      ['Area1_center', 'Area2_house1', 'Area1_left'].forEach((t) => Game.warpData.DoUnlock(t)),
+      ['Area1_center', 'Area2_house1', 'Area1_left'].forEach((t) => {
+        Game.warpData.DoUnlock(t);
+      }),
     );
     use(f.g);
     expect(rows(f.g).map((c) => c.tag)).toEqual(['Area1_left']);
@@ -170,7 +174,9 @@ describe('a warp portal', () => {
 
   it('a warp asked for during a popup, a fade or a warp is refused, never doubled', () => {
     const { g, scene, portal } = field(() =>
-      ['Area1_center', 'Area1_right'].forEach((t) => Game.warpData.DoUnlock(t)),
+      ['Area1_center', 'Area1_right'].forEach((t) => {
+        Game.warpData.DoUnlock(t);
+      }),
     );
     const fade = vi.spyOn(scene.fadeCover!, 'TransitionFade');
     scene.manager!.ShowMessage('…');
