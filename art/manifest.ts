@@ -1,9 +1,11 @@
+import { CHEST_CLIPS, CHEST_FRAMES } from './chest-names';
 import { EXPLAIN_FRAMES } from './explain-names';
 import { FARM_CLIPS, FARM_FRAMES } from './farming-names';
 import { FEEL_CLIPS, FEEL_FRAMES } from './feel';
 import { FISHING_CLIPS, FISHING_FRAMES } from './fishing-names';
 import { HOME_CLIPS, HOME_FRAMES } from './homes-names';
 import { ITEM_ICON_NAMES } from './item-names';
+import { KEY_FRAMES } from './key-names';
 import { PROP_CLIPS, PROP_FRAMES } from './props-names';
 import { FACINGS, type Facing, HERO_POSES, TOOL_FRAME, TOOLS, type Tool, toolSteps } from './rig';
 import { TREASURE_CLIPS, TREASURE_FRAMES } from './treasure-names';
@@ -127,8 +129,10 @@ function buildFrames(): Record<string, FrameInfo> {
   Object.assign(out, FARM_FRAMES);
   Object.assign(out, EXPLAIN_FRAMES);
   Object.assign(out, TREASURE_FRAMES);
+  Object.assign(out, KEY_FRAMES);
   Object.assign(out, FISHING_FRAMES);
   Object.assign(out, FEEL_FRAMES);
+  Object.assign(out, CHEST_FRAMES);
   Object.assign(out, HOME_FRAMES);
   return out;
 }
@@ -162,6 +166,7 @@ function buildClips(): Record<string, ClipDef> {
   Object.assign(out, TREASURE_CLIPS);
   Object.assign(out, FISHING_CLIPS);
   Object.assign(out, FEEL_CLIPS);
+  Object.assign(out, CHEST_CLIPS);
   Object.assign(out, HOME_CLIPS);
   return out;
 }

@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { buildChestTest } from './maps/chest-fixtures';
 import { buildDoorOutside, buildDoorRoom, buildRewardTest } from './maps/fixtures';
 import { buildResidentTest } from './maps/homes-fixtures';
 import { buildHouse0 } from './maps/house0';
@@ -28,6 +29,7 @@ writeFileSync(join(root, 'fixtures', 'DoorTestScene.tmj'), buildDoorOutside(nest
 writeFileSync(join(root, 'fixtures', 'DoorTestHouseScene.tmj'), buildDoorRoom(nested));
 writeFileSync(join(root, 'fixtures', 'RewardTestScene.tmj'), buildRewardTest(nested));
 writeFileSync(join(root, 'fixtures', 'ResidentTestScene.tmj'), buildResidentTest(nested));
+writeFileSync(join(root, 'fixtures', 'ChestTestScene.tmj'), buildChestTest(nested));
 
 console.log(
   `wrote ${root}: island.tsj, island.png, Map0Scene.tmj, TutorialScene.tmj, fixtures/DoorTest*.tmj, fixtures/RewardTestScene.tmj`,

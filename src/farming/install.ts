@@ -2,6 +2,7 @@ import { installFishing, registerFishing } from '../fishing/install';
 import { BaseScene } from '../map/base-scene';
 import { MapSceneHooks } from '../map/map-scene';
 import { Templates } from '../map/templates';
+import { installChests, registerChests } from '../treasure/chest-install';
 import { createUnlockPopup } from '../treasure/unlock-popup-view';
 import { registerDropTemplates } from './drop-templates';
 import { registerFarmingKinds } from './kinds';
@@ -20,6 +21,7 @@ export function registerFarming(): void {
   registerDropTemplates();
   // A fishing spot is a harvest of its own kind.
   registerFishing();
+  registerChests();
   if (!Templates.has('unlockPopup')) Templates.register('unlockPopup', () => createUnlockPopup());
   if (registered) return;
   registered = true;
@@ -41,6 +43,7 @@ export function installFarming(scene: BaseScene): BaseScene {
     manager.unlockPopup ??= Templates.get('unlockPopup');
   }
   installFishing(scene);
+  installChests(scene);
   if (scene.ui && !scene.ui.node.getChildByName('buttonItem'))
     scene.ui.node.addChild(createItemBagButton(scene));
   return scene;

@@ -4,6 +4,7 @@ import type { Label, Sprite } from '../engine/display';
 import type { TouchEvent } from '../engine/input';
 import type { Node } from '../engine/node';
 import { BaseScene } from '../map/base-scene';
+import { Feedback } from '../map/feedback';
 import { Popup } from '../map/popup';
 import { showInsertAtPopup } from '../platform/platforms';
 import type { FishingLevelInfo } from './fishing-level-info';
@@ -153,6 +154,7 @@ export class FishingPopup extends Popup {
   private credit(coins: number): void {
     Game.coin.saveCurrency(coins);
     BaseScene.current()?.ui?.miniInfo?.Refresh();
+    Feedback.coins((this.messageLabel?.node ?? this.node).worldPosition, coins);
   }
 
   /** The second round after a completing catch: the spot's bonus in coins and experience. */

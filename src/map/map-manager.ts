@@ -17,7 +17,9 @@ import { EXPLAIN_PAGES, hasExplainPage } from '../story/explain';
 import { ExplainPopup } from '../story/explain-popup';
 import { StoryCutin } from '../story/story-cutin';
 import { TutorialMesPopup } from '../story/tutorial-popups';
+import { WarpPopup } from '../travel/warp-popup';
 import { ArtifactPopup } from '../treasure/artifact-popup';
+import { ChestRewardPopup } from '../treasure/chest-reward-popup';
 import { MakeKeyPopup } from '../treasure/make-key-popup';
 import { Balloon } from './balloon';
 import { BaseScene } from './base-scene';
@@ -48,6 +50,7 @@ export class MapManager extends Component {
   fishingPopup: Template | null = null;
   fishingCmdPopup: Template | null = null;
   fishingRewardPopup: Template | null = null;
+  chestRewardPopup: Template | null = null;
   dropItems: Template[] = [];
   explainFishing: Template | null = null;
   explainArtifact: Template | null = null;
@@ -65,6 +68,7 @@ export class MapManager extends Component {
   requestPopup: Template | null = null;
   residentPopup: Template | null = null;
   housePopup: Template | null = null;
+  warpPopup: Template | null = null;
   balloon: Template | null = null;
   savedGamesChecker: Template | null = null;
   storyCutin: Template | null = null;
@@ -160,6 +164,12 @@ export class MapManager extends Component {
     const popup = this.openPopup(this.residentPopup, ResidentPopup);
     popup?.ShowWithTag(tag);
     return popup;
+  }
+
+  /** The destinations of a portal; false when there is none (a message says so) or no list. */
+  ShowWarpPopup(tag: string): boolean {
+    const popup = this.openPopup(this.warpPopup, WarpPopup);
+    return popup?.ShowWithMyTag(tag) ?? false;
   }
 
   /** The purchase of a house; null when this map has none. */
@@ -284,6 +294,13 @@ export class MapManager extends Component {
     }
     parent.addChild(node);
     return drop;
+  }
+
+  /** The video offer at a reviving chest; its target is the scene's `targetChest`. */
+  ShowChestRewardPopup(): ChestRewardPopup | null {
+    const popup = this.openPopup(this.chestRewardPopup, ChestRewardPopup);
+    popup?.Show();
+    return popup;
   }
 
   // --- fishing --------------------------------------------------------------------------------------

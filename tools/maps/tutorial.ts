@@ -17,6 +17,7 @@ import {
   wallRects,
 } from './terrain';
 import { int, MapWriter, type Props } from './tiled';
+import { tutorialChest } from './tutorial-chest';
 
 // "TutorialScene", the shore where the hero is washed up. A small beach in the sea: the hero comes to at
 // (0, 0) on the sand facing up; north of him a meadow (the `move` script's camera looks at (2, 128)) with
@@ -213,6 +214,7 @@ export function buildTutorial(tileset: { source: string; ids: Map<string, number
 
   w.objectLayer('objects');
   harvest(w);
+  tutorialChest(w);
   sign(w, 44, 36, ['tutorial_sign_shore_0']);
   sign(w, -32, 104, ['tutorial_sign_field_0'], 120);
   sign(w, 64, 160, ['tutorial_sign_grove_0'], 120);
