@@ -5,7 +5,10 @@ import { describe, expect, it } from 'vitest';
 import { buildFont, collectGlyphs, fontSourcePath } from './font';
 
 describe('buildFont', () => {
-  it('cuts the pixel font down to a small woff2 that holds the asked glyphs', async () => {
+  // two subsets of a large font: seconds on a loaded machine
+  it('cuts the pixel font down to a small woff2 that holds the asked glyphs', {
+    timeout: 60_000,
+  }, async () => {
     const full = readFileSync(fontSourcePath()).length;
     const few = await buildFont('你好');
     const more = await buildFont('你好，欢迎来到小岛。今天的天气很好');

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { artPlugin } from './vite-plugin';
 
 describe('artPlugin', () => {
-  it('emits the atlas, its sheet and the font into the build under fixed names', async () => {
+  // packs the whole atlas and subsets the font: seconds on a loaded machine
+  it('emits the atlas, its sheet and the font into the build under fixed names', {
+    timeout: 60_000,
+  }, async () => {
     const plugin = artPlugin();
     const emitted: Record<string, Uint8Array | string> = {};
     const hook = plugin.generateBundle as unknown as (this: unknown) => Promise<void>;

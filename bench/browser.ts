@@ -2,8 +2,8 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/browser';
+import { launchChromium } from '../e2e/browser';
+import { resolveChromium } from '../e2e/chromium';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const DIST = join(ROOT, 'dist');
@@ -79,7 +79,7 @@ export const FIRST_DRAW_PROBE = () => {
 /** Milliseconds from navigation start to the first drawn game frame, median of `runs` fresh loads. */
 export async function firstFrameMs(runs = 3): Promise<number> {
   const { url, proc } = await serve();
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+  const browser = await launchChromium(await resolveChromium());
   try {
     const times: number[] = [];
     for (let i = 0; i < runs; i++) {

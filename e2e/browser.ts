@@ -1,21 +1,42 @@
-import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
 import type { NodeView } from '../src/boot/debug-hooks';
+import { type ChromiumChoice, systemChromium, unpackedChromium } from './chromium';
 
-/** A Chromium from CHROME_PATH or PATH; nothing is downloaded. */
+/** The browser's executable: the machine's own, else the packaged one that the tests' set-up unpacked. */
 export function findChromium(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('no Chromium found: install it (Debian: apt-get install chromium) or set CHROME_PATH');
+  return chromiumChoice().path;
+}
+
+function chromiumChoice(): ChromiumChoice {
+  const c = systemChromium() ?? unpackedChromium();
+  if (!c)
+    throw new Error(
+      'no Chromium: run the browser tests through `npm run e2e`, whose set-up unpacks the packaged one',
+    );
+  return c;
+}
+
+/** Flags for a quiet headless run on a machine with no network but the loopback. */
+export const BROWSER_ARGS = [
+  '--disable-gpu-sandbox',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
+/** A headless Chromium, whichever one the machine gives. */
+export async function launchChromium(choice: ChromiumChoice = chromiumChoice()): Promise<Browser> {
+  return chromium.launch({
+    executablePath: choice.path,
+    headless: true,
+    args: BROWSER_ARGS,
+    env: { ...process.env, ...choice.env },
+  });
 }
 
 export interface Phone {
@@ -40,19 +61,7 @@ export async function openPhone(
     storage?: Record<string, string>;
   } = {},
 ): Promise<Phone> {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu-sandbox',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  });
+  const browser = await launchChromium();
   const context = await browser.newContext({
     viewport: { width: opts.width ?? 360, height: opts.height ?? 640 },
     deviceScaleFactor: opts.dpr ?? 3,

@@ -1,6 +1,8 @@
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { relative, resolve } from 'node:path';
+import { launchChromium } from './browser';
+import { resolveChromium } from './chromium';
 
 let server: ChildProcess | null = null;
 
@@ -18,12 +20,23 @@ function buildForTests(root: string, bin: string, dist: string): void {
     throw new Error(`the test build into ${dist} failed`);
 }
 
+/** Finds (or unpacks, once) the browser and says which one runs, before any test file starts. */
+async function announceBrowser(root: string): Promise<void> {
+  const choice = await resolveChromium();
+  const browser = await launchChromium(choice);
+  const version = browser.version();
+  await browser.close();
+  const where = choice.source === 'package' ? relative(root, choice.path) : choice.path;
+  console.log(`browser tests: Chromium ${version} (${choice.source}: ${where})`);
+}
+
 /**
  * Builds the test build afresh and serves it with `vite preview` (by its binary, so that killing it
  * frees the port). The production build has no test hooks, so it is never what these tests load.
  */
 export async function setup(): Promise<() => void> {
   const root = resolve(import.meta.dirname, '..');
+  await announceBrowser(root);
   const bin = resolve(root, 'node_modules/.bin/vite');
   // E2E_DIST names the build folder, so that parallel work does not share one
   const dist = resolve(root, process.env.E2E_DIST ?? 'dist-test');
