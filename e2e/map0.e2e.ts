@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MAP0_STRINGS } from '../src/data/strings/map0';
 import { SIGN_STRINGS } from '../src/data/strings/signs';
-import { REWARD_TEST_COINS } from '../src/ui/reward-test-popup';
+import { REWARD_TEST_COINS } from '../src/map/reward-test-popup-view';
 import { HERO_START } from '../tools/maps/map0';
 import {
   cssOf,

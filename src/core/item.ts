@@ -1,4 +1,4 @@
-import { ITEM_CATALOGUE, type ItemKind } from '../data/items';
+import { ITEM_CATALOGUE, ITEM_ICON_FOLDER, type ItemKind } from '../data/items';
 import { AppPlatform } from '../platform/app-platform';
 import { BaseModel } from './base-model';
 import { ItemRank } from './item-rank';
@@ -7,6 +7,12 @@ import { ItemRank } from './item-rank';
 export const ITEM_MAX = 999;
 
 const KINDS: ReadonlyMap<string, ItemKind> = new Map(ITEM_CATALOGUE.map((k) => [k.tag, k]));
+
+/** The atlas frame of an item's icon; '' for a tag the catalogue does not know. */
+export function itemIconFrame(tag: string): string {
+  const kind = KINDS.get(tag);
+  return kind === undefined ? '' : `${ITEM_ICON_FOLDER}${kind.icon}`;
+}
 
 interface Slot {
   readonly kind: ItemKind;

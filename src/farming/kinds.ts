@@ -3,6 +3,7 @@ import type { Node } from '../engine/node';
 import { BoxCollider, RigidBody, type RigidBodyType } from '../engine/physics';
 import { Animal } from '../map/animal';
 import { HpGauge } from '../map/hp-gauge';
+import { createHpGauge } from '../map/hp-gauge-view';
 import { listProp } from '../map/kinds';
 import { type Template, Templates } from '../map/templates';
 import {
@@ -13,7 +14,6 @@ import {
   type PropKind,
 } from '../scenes/maps/loader';
 import { Unlock } from '../treasure/unlock';
-import { createHpGauge } from '../ui/hp-gauge';
 import {
   BUSH_FRAMES,
   CROP_ART,

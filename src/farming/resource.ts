@@ -1,5 +1,6 @@
 import { Game } from '../core/game';
 import { SaveData } from '../core/save-data';
+import { elapsedSince, saneStoredTime } from '../core/stored-time';
 import { Sprite } from '../engine/display';
 import type { Node } from '../engine/node';
 import { Animal } from '../map/animal';
@@ -64,7 +65,7 @@ export class Resource extends Gimmick {
     // A damaged value shows the object ready, as a missing one does.
     this.state = this.isKnownState(state) ? state : ResourceState.REVIVE;
     const start = SaveData.loadNumber(`${this.savekey}.startTime`, 0);
-    this.startTime = Number.isFinite(start) ? Math.floor(start) : 0;
+    this.startTime = saneStoredTime(Math.floor(start), `${this.savekey}.startTime`);
     if (this.checkMe) this.checkMe.active = false;
     this.isMinibox = true;
     this.manager = this.node.parent?.getComponent(ResourceManager) ?? null;
@@ -184,7 +185,9 @@ export class Resource extends Gimmick {
 
   CheckStatePoll(now: number): void {
     if (this.reviveInterval < 0 || this.state >= ResourceState.REVIVE) return;
-    this.progress(now - this.startTime);
+    // The clock may have been set back since the load.
+    this.startTime = saneStoredTime(this.startTime, `${this.savekey}.startTime`, now);
+    this.progress(elapsedSince(this.startTime, now));
   }
 
   change_state(state: number): boolean {

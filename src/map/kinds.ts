@@ -4,6 +4,7 @@ import { Animation, Sprite } from '../engine/display';
 import type { Color } from '../engine/math';
 import type { Node } from '../engine/node';
 import { BoxCollider, RigidBody } from '../engine/physics';
+import { createQuestMarker } from '../quests/quest-board-view';
 import { QUEST_TAGS } from '../quests/quest-maps';
 import {
   type KindSchema,
@@ -15,8 +16,6 @@ import {
 import { toKidokuType } from '../story/kidoku';
 import { STORY_TABLE } from '../story/story';
 import { TutorialGoal } from '../story/tutorial-scene';
-import { createHpGauge } from '../ui/hp-gauge';
-import { createQuestMarker } from '../ui/quest-board';
 import { Animal } from './animal';
 import { Cloud } from './cloud';
 import { Enemy } from './enemy';
@@ -24,6 +23,7 @@ import { EnvironmentalBGM, EnvironmentalSound } from './environmental';
 import type { Gimmick } from './gimmick';
 import { rigHero } from './hero-rig';
 import { HpGauge } from './hp-gauge';
+import { createHpGauge } from './hp-gauge-view';
 import { Monster } from './monster';
 import { Templates } from './templates';
 import { SoundSign } from './triggers/sound-sign';

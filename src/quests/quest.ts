@@ -1,6 +1,7 @@
 import { BaseModel } from '../core/base-model';
 import { currentEngine } from '../core/engine-ref';
 import { ItemRank } from '../core/item-rank';
+import { saneStoredTime } from '../core/stored-time';
 import {
   emptyRecord,
   parseRecordString,
@@ -62,7 +63,7 @@ export class Quest extends BaseModel {
   }
 
   override load(): void {
-    this.refreshTime = this.loadNumber('refreshTime', 0);
+    this.refreshTime = saneStoredTime(this.loadNumber('refreshTime', 0), this.getSaveKey('refreshTime'));
     this.questList = [];
     for (let i = 0; i < this.questLimit; i++) {
       const time = this.loadNumber(timeKey(i), 0);
@@ -144,6 +145,7 @@ export class Quest extends BaseModel {
 
   private refresh_quest(now: number, urgentCount: number): boolean {
     const interval = this.refreshInterval;
+    this.refreshTime = saneStoredTime(this.refreshTime, this.getSaveKey('refreshTime'), now);
     let due = Math.floor(this.refreshTime / interval) * interval + interval;
     let forced = urgentCount;
     let ran = false;

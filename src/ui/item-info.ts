@@ -1,13 +1,10 @@
 import { Game } from '../core/game';
-import type { Item } from '../core/item';
+import { type Item, itemIconFrame } from '../core/item';
 import { ItemRank } from '../core/item-rank';
-import { ITEM_CATALOGUE, ITEM_ICON_FOLDER } from '../data/items';
 import { Component } from '../engine/component';
 import { Frames, Label, Sprite } from '../engine/display';
 import type { Color } from '../engine/math';
 import { Node } from '../engine/node';
-
-const ICONS: ReadonlyMap<string, string> = new Map(ITEM_CATALOGUE.map((k) => [k.tag, k.icon]));
 
 /** The inventory, once the hub has made it. */
 function inventory(): Item | null {
@@ -80,8 +77,7 @@ export class ItemInfo extends Component {
 
   /** A tag without an icon in the atlas leaves the icon as it was. */
   private loadIcon(): void {
-    const icon = ICONS.get(this.tag);
-    const frame = icon === undefined ? '' : `${ITEM_ICON_FOLDER}${icon}`;
+    const frame = itemIconFrame(this.tag);
     if (!this.spriteIcon || !Frames.has(frame)) return;
     this.spriteIcon.spriteFrame = frame;
     this.spriteIcon.node.active = true;

@@ -4,10 +4,10 @@ import { Label } from '../../engine/display';
 import type { Node } from '../../engine/node';
 import type { Scene } from '../../engine/scene';
 import { FadeCover } from '../../map/fade-cover';
+import { createFadeCover } from '../../map/fade-cover-view';
 import { HideBannerAds } from '../../platform/app-platform';
 import { IntroScene } from '../../story/intro-scene';
 import { StoryScene } from '../../story/story-scene';
-import { createFadeCover } from '../../ui/fade-cover';
 import { createButton, MAP_ZOOM, PAPER, visibleWorld, worldLabel } from '../../ui/map-kit';
 
 const NIGHT = { r: 24, g: 20, b: 37 };

@@ -1,9 +1,9 @@
-import { LocalizeTag } from '../core/localize-tag';
-import { Button, Label } from '../engine/display';
-import type { Node } from '../engine/node';
-import { RefreshPopup } from '../quests/screens/refresh-popup';
-import { createButton, worldLabel } from './map-kit';
-import { createPopupFrame } from './popup-frame';
+import { LocalizeTag } from '../../core/localize-tag';
+import { Button, Label } from '../../engine/display';
+import type { Node } from '../../engine/node';
+import { createButton, worldLabel } from '../../ui/map-kit';
+import { createPopupFrame } from '../../ui/popup-frame';
+import { RefreshPopup } from './refresh-popup';
 
 const WIDTH = 160;
 const HEIGHT = 84;

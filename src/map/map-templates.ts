@@ -1,17 +1,17 @@
 import { currentEngine } from '../core/engine-ref';
-import { Templates } from '../map/templates';
 import { createSavedGamesChecker } from '../platform/saved-games-checker';
+import { createQuestPopup } from '../quests/screens/quest-popup-view';
+import { createRefreshPopup } from '../quests/screens/refresh-popup-view';
+import { createRequestPopup } from '../quests/screens/request-popup-view';
 import { EXPLAIN_PAGE_KINDS, EXPLAIN_PAGES } from '../story/explain';
-import { createBalloon } from './balloon';
-import { createItemPopup } from './item-popup';
-import { MAP_ZOOM } from './map-kit';
-import { createMessagePopup, createNoticePopup } from './message-popup';
-import { createQuestPopup } from './quest-popup';
-import { createRefreshPopup } from './quest-refresh-popup';
-import { createRequestPopup } from './quest-request-popup';
-import { createRewardTestPopup } from './reward-test-popup';
-import { createStoryCutin } from './story-cutin';
-import { createExplainPopup, createTutorialMesPopup, createTutorialPopup } from './story-popups';
+import { createStoryCutin } from '../story/story-cutin-view';
+import { createExplainPopup, createTutorialMesPopup, createTutorialPopup } from '../story/story-popups-view';
+import { MAP_ZOOM } from '../ui/map-kit';
+import { createBalloon } from './balloon-view';
+import { createItemPopup } from './item-popup-view';
+import { createMessagePopup, createNoticePopup } from './message-popup-view';
+import { createRewardTestPopup } from './reward-test-popup-view';
+import { Templates } from './templates';
 
 /** The popups and pieces every map scene's manager holds, by their setting names. */
 export function registerMapTemplates(): void {

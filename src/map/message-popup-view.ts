@@ -1,8 +1,8 @@
 import { LocalizeTag } from '../core/localize-tag';
 import { Label } from '../engine/display';
-import { MessagePopup } from '../map/message-popup';
-import { createButton, PAPER, worldLabel } from './map-kit';
-import { createPopupFrame, TITLE_BAR } from './popup-frame';
+import { createButton, PAPER, worldLabel } from '../ui/map-kit';
+import { createPopupFrame, TITLE_BAR } from '../ui/popup-frame';
+import { MessagePopup } from './message-popup';
 
 const WIDTH = 160;
 const HEIGHT = 96;

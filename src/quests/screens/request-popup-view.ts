@@ -1,13 +1,13 @@
-import { LocalizeTag } from '../core/localize-tag';
-import { Button, Label } from '../engine/display';
-import type { TouchEvent } from '../engine/input';
-import { Node } from '../engine/node';
-import { Templates } from '../map/templates';
-import { RequestPopup } from '../quests/screens/request-popup';
-import { CoinLabel, createCoinLabel } from './coin-label';
-import { createItemInfo } from './item-info';
-import { createButton, PAPER, worldLabel } from './map-kit';
-import { createPopupFrame } from './popup-frame';
+import { LocalizeTag } from '../../core/localize-tag';
+import { Button, Label } from '../../engine/display';
+import type { TouchEvent } from '../../engine/input';
+import { Node } from '../../engine/node';
+import { Templates } from '../../map/templates';
+import { CoinLabel, createCoinLabel } from '../../ui/coin-label';
+import { createItemInfo } from '../../ui/item-info';
+import { createButton, PAPER, worldLabel } from '../../ui/map-kit';
+import { createPopupFrame } from '../../ui/popup-frame';
+import { RequestPopup } from './request-popup';
 
 const WIDTH = 170;
 const HEIGHT = 96;

@@ -1,7 +1,7 @@
 import { Label, Sprite } from '../engine/display';
 import { Node } from '../engine/node';
-import { Balloon } from '../map/balloon';
-import { worldLabel } from './map-kit';
+import { worldLabel } from '../ui/map-kit';
+import { Balloon } from './balloon';
 
 /** The speech bubble: a 9-slice bubble standing on its bottom edge, the text, the pointer below. */
 export function createBalloon(name = 'Balloon'): Node {

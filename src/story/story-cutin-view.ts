@@ -1,7 +1,7 @@
 import { Label } from '../engine/display';
 import { Node } from '../engine/node';
-import { StoryCutin } from '../story/story-cutin';
-import { createButton, PAPER, solid, visibleWorld, worldLabel } from './map-kit';
+import { createButton, PAPER, solid, visibleWorld, worldLabel } from '../ui/map-kit';
+import { StoryCutin } from './story-cutin';
 
 /** The cut-in: a dark cover over the whole map, the lines across the lower third, skip at the top right. */
 export function createStoryCutin(name = 'StoryCutin'): Node {

@@ -1,6 +1,6 @@
 import { Sprite } from '../engine/display';
 import { Node } from '../engine/node';
-import { HpGauge } from '../map/hp-gauge';
+import { HpGauge } from './hp-gauge';
 
 const WIDTH = 16;
 

@@ -1,13 +1,13 @@
-import { LocalizeTag } from '../core/localize-tag';
-import { Button, ScrollView, Sprite } from '../engine/display';
-import type { TouchEvent } from '../engine/input';
-import { Node } from '../engine/node';
-import { Templates } from '../map/templates';
-import { QuestCell, QuestPopup } from '../quests/screens/quest-popup';
-import { CoinLabel, createCoinLabel } from './coin-label';
-import { createItemInfo, ItemInfo } from './item-info';
-import { createButton, PAPER, worldLabel } from './map-kit';
-import { createPopupFrame } from './popup-frame';
+import { LocalizeTag } from '../../core/localize-tag';
+import { Button, ScrollView, Sprite } from '../../engine/display';
+import type { TouchEvent } from '../../engine/input';
+import { Node } from '../../engine/node';
+import { Templates } from '../../map/templates';
+import { CoinLabel, createCoinLabel } from '../../ui/coin-label';
+import { createItemInfo, ItemInfo } from '../../ui/item-info';
+import { createButton, PAPER, worldLabel } from '../../ui/map-kit';
+import { createPopupFrame } from '../../ui/popup-frame';
+import { QuestCell, QuestPopup } from './quest-popup';
 
 const WIDTH = 176;
 const HEIGHT = 236;

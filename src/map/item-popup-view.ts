@@ -1,10 +1,10 @@
 import { LocalizeTag } from '../core/localize-tag';
 import type { Node } from '../engine/node';
-import { ItemPopup, itemLayout } from '../map/item-popup';
-import { Templates } from '../map/templates';
-import { createItemInfo } from './item-info';
-import { createButton, PAPER, solid, worldLabel } from './map-kit';
-import { createPopupFrame } from './popup-frame';
+import { createItemInfo } from '../ui/item-info';
+import { createButton, PAPER, solid, worldLabel } from '../ui/map-kit';
+import { createPopupFrame } from '../ui/popup-frame';
+import { ItemPopup, itemLayout } from './item-popup';
+import { Templates } from './templates';
 
 /** The cell template of the inventory. */
 const CELL = Templates.register('itemInfo', () => createItemInfo());

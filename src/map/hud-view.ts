@@ -1,9 +1,9 @@
 import { Sprite } from '../engine/display';
 import { Node } from '../engine/node';
-import { SafeArea } from '../map/safe-area';
-import { MiniInfo, UI } from '../map/ui';
-import { CoinLabel, createCoinLabel } from './coin-label';
-import { createButton, visibleWorld } from './map-kit';
+import { CoinLabel, createCoinLabel } from '../ui/coin-label';
+import { createButton, visibleWorld } from '../ui/map-kit';
+import { SafeArea } from './safe-area';
+import { MiniInfo, UI } from './ui';
 
 /** The HUD root under the map camera: the coin panel top left, the tutorial's skip button top right. */
 export function createHud(name = 'UI'): Node {

@@ -3,9 +3,9 @@ import { Localize } from '../core/localize';
 import { Frames, Sprite } from '../engine/display';
 import { createTestGame } from '../engine/testing/harness';
 import { registerArt } from '../scenes/art';
-import { EXPLAIN_PAGE_KINDS, EXPLAIN_PAGES } from '../story/explain';
-import { ExplainPopup } from '../story/explain-popup';
-import { createExplainPopup } from './story-popups';
+import { EXPLAIN_PAGE_KINDS, EXPLAIN_PAGES } from './explain';
+import { ExplainPopup } from './explain-popup';
+import { createExplainPopup } from './story-popups-view';
 
 describe('help page pictures', () => {
   it.each(EXPLAIN_PAGE_KINDS.map((k) => [k]))('%s shows its drawn pictures within the column', (kind) => {

@@ -1,6 +1,6 @@
 import type { Node } from '../engine/node';
-import { FadeCover } from '../map/fade-cover';
-import { solid, visibleWorld } from './map-kit';
+import { solid, visibleWorld } from '../ui/map-kit';
+import { FadeCover } from './fade-cover';
 
 /** Drawn over everything under the camera. */
 export const FADE_COVER_Z = 10000;

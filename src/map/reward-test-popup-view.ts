@@ -2,11 +2,11 @@ import { Game } from '../core/game';
 import { LocalizeTag } from '../core/localize-tag';
 import { Button, Label } from '../engine/display';
 import type { Node } from '../engine/node';
-import { BaseScene } from '../map/base-scene';
-import { PopupReward } from '../map/popup-reward';
-import { createCoinLabel } from './coin-label';
-import { createButton, worldLabel } from './map-kit';
-import { createPopupFrame } from './popup-frame';
+import { createCoinLabel } from '../ui/coin-label';
+import { createButton, worldLabel } from '../ui/map-kit';
+import { createPopupFrame } from '../ui/popup-frame';
+import { BaseScene } from './base-scene';
+import { PopupReward } from './popup-reward';
 
 // The reward board of the fixture map RewardTestScene: the smallest popup that goes through the whole
 // rewarded-video path, so a browser test can watch a reward be paid by the host's video.

@@ -2,11 +2,11 @@ import { LocalizeTag } from '../core/localize-tag';
 import { Label, ScrollView, Sprite } from '../engine/display';
 import { Node } from '../engine/node';
 import { Templates } from '../map/templates';
-import { EXPLAIN_PAGES, type ExplainPageKind } from '../story/explain';
-import { ExplainPopup } from '../story/explain-popup';
-import { TutorialMesPopup, TutorialPopup } from '../story/tutorial-popups';
-import { createButton, visibleWorld, worldLabel } from './map-kit';
-import { createPopupFrame } from './popup-frame';
+import { createButton, visibleWorld, worldLabel } from '../ui/map-kit';
+import { createPopupFrame } from '../ui/popup-frame';
+import { EXPLAIN_PAGES, type ExplainPageKind } from './explain';
+import { ExplainPopup } from './explain-popup';
+import { TutorialMesPopup, TutorialPopup } from './tutorial-popups';
 
 /** A tutorial line: the text over an OK button, like a message, a little wider. */
 export function createTutorialMesPopup(name = 'TutorialMesPopup'): Node {

@@ -1,6 +1,6 @@
 import { Sprite } from '../engine/display';
 import { Node } from '../engine/node';
-import { worldLabel } from './map-kit';
+import { worldLabel } from '../ui/map-kit';
 
 /** The board's "new" marker: a small bubble with "!" over the board. */
 export function createQuestMarker(y = 34): Node {
