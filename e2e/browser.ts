@@ -102,7 +102,7 @@ export async function openMap(
   const phone = await openPhone(`?scene=${map}`, opts);
   await waitForScene(phone.page, map);
   await phone.page.waitForSelector('#loading.done', { state: 'attached' });
-  await phone.page.waitForTimeout(opts.settleMs ?? 300);
+  await waitGame(phone.page, (opts.settleMs ?? 300) / 1000);
   return phone;
 }
 
@@ -114,6 +114,20 @@ export async function waitForScene(page: Page, name: string, timeout = 20_000): 
     {
       timeout,
     },
+  );
+}
+
+/**
+ * Waits until the game has run `seconds` of its own time (engine steps at 60 a second), however slowly a
+ * loaded machine draws the page: what a test then reads is what that much play leaves.
+ */
+export async function waitGame(page: Page, seconds: number, timeout = 30_000): Promise<void> {
+  await page.waitForFunction(() => !!window.__tillowby, null, { timeout });
+  const from = await page.evaluate(() => window.__tillowby!.engine().frame);
+  await page.waitForFunction(
+    ([f, n]) => window.__tillowby!.engine().frame >= f + n,
+    [from, Math.round(seconds * 60)] as const,
+    { polling: 'raf', timeout },
   );
 }
 
@@ -201,7 +215,7 @@ function heroOf(phone: Phone, map: string) {
 
 /**
  * Walks with the arrow keys, leg after leg. A leg ends at its coordinate or when the hero has not moved
- * for 0.3 s of game time; the game's clock stands still from that frame while the keys change, so the hero stops
+ * for 0.3 s of game time; the game's clock stands still from that step while the keys change, so the hero stops
  * where the leg ended and turns without a diagonal step. It only stops (and acts on what is in reach)
  * at the end.
  */
@@ -218,29 +232,40 @@ export async function walk(phone: Phone, map: string, legs: Leg[]): Promise<Node
     const from = (await heroOf(phone, map))![axis];
     if (Math.abs(to - from) < 1) continue;
     const up = to > from;
-    await setKey(axis === 'x' ? (up ? 'ArrowRight' : 'ArrowLeft') : up ? 'ArrowUp' : 'ArrowDown');
-    await page.waitForFunction(
+    // judged after every engine step, not every drawn frame: a loaded machine runs several steps a
+    // frame, and a check per frame would let the hero run on past the end of the leg
+    await page.evaluate(
       ({ m, axis, to, up }) => {
         const t = window.__tillowby!;
-        const v = t.node(`${m}/Hero`)![axis as 'x' | 'y'];
-        const w = window as unknown as { __leg?: { v: number; f: number } };
-        // stuck is counted in game steps, not wall time: a loaded machine may skip a few frames
-        const f = t.engine().frame;
-        if (!w.__leg || Math.abs(w.__leg.v - v) > 0.2) w.__leg = { v, f };
-        const done = (up ? v >= to - 0.5 : v <= to + 0.5) || f - w.__leg.f > 18;
-        // a slow page takes several steps per frame: creep over the last units so as not to overshoot
-        if (!done && Math.abs(to - v) < 5) t.setTimeScale(0.3);
-        if (done) {
-          t.setTimeScale(0);
-          delete w.__leg;
-        }
-        return done;
+        const e = t.engine();
+        const w = window as unknown as { __legDone?: boolean };
+        let still = { v: Number.NaN, f: e.frame };
+        const check = () => {
+          const v = t.node(`${m}/Hero`)![axis as 'x' | 'y'];
+          if (!(Math.abs(still.v - v) <= 0.2)) still = { v, f: e.frame };
+          // stuck is counted in game steps, not wall time
+          if ((up ? v >= to - 0.5 : v <= to + 0.5) || e.frame - still.f > 18) {
+            t.setTimeScale(0);
+            e.off('after-step', check);
+            w.__legDone = true;
+          }
+        };
+        w.__legDone = false;
+        e.on('after-step', check);
       },
       { m: map, axis, to, up },
-      { polling: 'raf', timeout: 10_000 },
+    );
+    await setKey(axis === 'x' ? (up ? 'ArrowRight' : 'ArrowLeft') : up ? 'ArrowUp' : 'ArrowDown');
+    await page.waitForFunction(
+      () => (window as unknown as { __legDone?: boolean }).__legDone === true,
+      null,
+      {
+        polling: 'raf',
+        timeout: 10_000,
+      },
     );
   }
   await setKey(null);
-  await page.waitForTimeout(100);
+  await waitGame(page, 0.1);
   return (await heroOf(phone, map))!;
 }

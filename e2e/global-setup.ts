@@ -6,15 +6,15 @@ import { resolveChromium } from './chromium';
 
 let server: ChildProcess | null = null;
 
+// Vite's notice about the native config loader, which cannot load our TypeScript config on Node 20
+const QUIET = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
+
 /** Makes the test build (the game with its test hooks and test maps) into `dist`. */
 function buildForTests(root: string, bin: string, dist: string): void {
   const r = spawnSync(
     bin,
     ['build', '--mode', 'test', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'],
-    {
-      cwd: root,
-      stdio: 'inherit',
-    },
+    { cwd: root, stdio: 'inherit', env: QUIET },
   );
   if (r.status !== 0 || !existsSync(resolve(dist, 'index.html')))
     throw new Error(`the test build into ${dist} failed`);
@@ -56,10 +56,7 @@ export async function setup(): Promise<() => void> {
       '--outDir',
       dist,
     ],
-    {
-      cwd: root,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    },
+    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], env: QUIET },
   );
   const url = `http://127.0.0.1:${port}/`;
   const deadline = Date.now() + 20_000;
