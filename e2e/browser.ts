@@ -59,6 +59,8 @@ export async function openPhone(
     dpr?: number;
     /** localStorage entries (the save store's keys as they stand) written before the game starts, on every load. */
     storage?: Record<string, string>;
+    /** Runs on the new context before the page opens (routes that must catch the first requests). */
+    before?: (context: BrowserContext) => Promise<void>;
   } = {},
 ): Promise<Phone> {
   const browser = await launchChromium();
@@ -73,6 +75,7 @@ export async function openPhone(
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
     }, opts.storage);
   }
+  await opts.before?.(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));

@@ -1,3 +1,4 @@
+import { Howler } from 'howler';
 import { Game } from '../core/game';
 import { Label, Sprite } from '../engine/display';
 import type { Engine } from '../engine/engine';
@@ -38,6 +39,8 @@ export interface DebugHooks {
   sounds(): string[];
   /** Whether the sound model has sound on. */
   soundEnabled(): boolean;
+  /** Whether the whole audio output is silenced (the player's setting aside). */
+  audioMuted(): boolean;
   engine(): Engine;
 }
 
@@ -88,6 +91,7 @@ export function installDebugHooks(engine: Engine, clock: OffsetClock, loop: Loop
     },
     sounds: () => [...played],
     soundEnabled: () => Game.sound.isSoundEnable(),
+    audioMuted: () => (Howler as unknown as { _muted: boolean })._muted,
     engine: () => engine,
   };
 }

@@ -5,10 +5,12 @@ import { MAP0_STRINGS } from './map0';
 import { PLACE_STRINGS } from './places';
 import { QUEST_STRINGS } from './quest';
 import { QUEST_SCREEN_STRINGS } from './quest-screens';
+import { SAVE_STRINGS } from './saves';
 import { SCREEN_STRINGS } from './screens';
 import { SIGN_STRINGS } from './signs';
 import { STORY_STRINGS } from './story';
 import { STORY_SCENE_STRINGS } from './story-scenes';
+import { SYSTEM_STRINGS } from './system';
 import { TUTORIAL_STRINGS } from './tutorial';
 import { TUTORIAL_MAP_STRINGS } from './tutorial-map';
 
@@ -27,6 +29,8 @@ export const STRING_GROUPS: Readonly<Record<string, Readonly<Record<string, stri
   signs: SIGN_STRINGS,
   map0: MAP0_STRINGS,
   tutorialMap: TUTORIAL_MAP_STRINGS,
+  system: SYSTEM_STRINGS,
+  saves: SAVE_STRINGS,
 };
 
 /** The built-in Simplified Chinese string table: tag to text. */

@@ -15,6 +15,8 @@ import type {
 /** In-memory key-value storage. */
 export class MemoryStorage implements StoragePort {
   readonly map = new Map<string, string>();
+  /** Times the game asked to keep the storage. */
+  persistRequests = 0;
   getItem(key: string): string | null {
     return this.map.has(key) ? this.map.get(key)! : null;
   }
@@ -26,6 +28,9 @@ export class MemoryStorage implements StoragePort {
   }
   keys(): string[] {
     return [...this.map.keys()];
+  }
+  persist(): void {
+    this.persistRequests++;
   }
 }
 
@@ -92,6 +97,8 @@ export class RecordingAudio implements AudioPort {
   music: { name: string; loop: boolean; volume: number } | null = null;
   musicVolume = 1;
   effectsVolume = 1;
+  /** The output is silenced (the app is in the background). */
+  muted = false;
   private nextId = 1;
   clock: () => number = () => 0;
   playMusic(name: string, loop: boolean, volume: number): void {
@@ -112,6 +119,9 @@ export class RecordingAudio implements AudioPort {
   stopAllEffects(): void {}
   setEffectsVolume(volume: number): void {
     this.effectsVolume = volume;
+  }
+  setMuted(muted: boolean): void {
+    this.muted = muted;
   }
   effectNames(): string[] {
     return this.played.filter((p) => p.kind === 'effect').map((p) => p.name);

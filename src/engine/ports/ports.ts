@@ -6,6 +6,8 @@ export interface StoragePort {
   removeItem(key: string): void;
   /** Every stored key, in no particular order. */
   keys(): string[];
+  /** Asks the host to keep the storage when it clears space (a browser's persistent storage). */
+  persist?(): void;
 }
 
 export interface AudioPort {
@@ -17,6 +19,8 @@ export interface AudioPort {
   stopEffect(id: number): void;
   stopAllEffects(): void;
   setEffectsVolume(volume: number): void;
+  /** Silences the whole output, or lets it sound again; volumes and what plays are kept. */
+  setMuted(muted: boolean): void;
 }
 
 export interface ClockPort {
