@@ -9,7 +9,14 @@ import { webappPlugin } from './server/webapp';
 // test maps (the browser tests serve that one). The dev server has both too.
 export default defineConfig({
   base: './',
-  plugins: [artPlugin(), adParamsPlugin(), localizedPlugin(), webappPlugin(), noticesPlugin()],
+  plugins: [
+    artPlugin(),
+    adParamsPlugin(),
+    localizedPlugin(),
+    webappPlugin(),
+    noticesPlugin(),
+    serviceWorkerPlugin(),
+  ],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },
   build: {

@@ -61,6 +61,8 @@ export async function openPhone(
     storage?: Record<string, string>;
     /** Runs on the new context before the page opens (routes that must catch the first requests). */
     before?: (context: BrowserContext) => Promise<void>;
+    /** Where the build is served, when not the set-up's own server. */
+    base?: string;
   } = {},
 ): Promise<Phone> {
   const browser = await launchChromium();
@@ -83,7 +85,7 @@ export async function openPhone(
     if (m.type() === 'error') errors.push(m.text());
   });
   const cdp = await context.newCDPSession(page);
-  await page.goto(`${process.env.GAME_URL ?? 'http://127.0.0.1:4173/'}${path}`);
+  await page.goto(`${opts.base ?? process.env.GAME_URL ?? 'http://127.0.0.1:4173/'}${path}`);
   return {
     browser,
     context,
