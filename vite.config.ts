@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import { artPlugin } from './art/vite-plugin';
 import { adParamsPlugin } from './server/ad-params';
 import { localizedPlugin } from './server/localized';
+import { mapsPlugin } from './server/maps';
 import { noticesPlugin } from './server/notices';
 import { webappPlugin } from './server/webapp';
 
@@ -9,16 +10,10 @@ import { webappPlugin } from './server/webapp';
 // test maps (the browser tests serve that one). The dev server has both too.
 export default defineConfig({
   base: './',
-  plugins: [
-    artPlugin(),
-    adParamsPlugin(),
-    localizedPlugin(),
-    webappPlugin(),
-    noticesPlugin(),
-    serviceWorkerPlugin(),
-  ],
+  plugins: [artPlugin(), adParamsPlugin(), localizedPlugin(), mapsPlugin(), webappPlugin(), noticesPlugin()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },
+  worker: { format: 'es' },
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,

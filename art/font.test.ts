@@ -7,10 +7,7 @@ import { buildFont, collectGlyphs, fontSourcePath, SUBSET_NAME } from './font';
 import { NAME, readNames, reservedNames } from './font-names';
 
 describe('buildFont', () => {
-  // two subsets of a large font: seconds on a loaded machine
-  it('cuts the pixel font down to a small woff2 that holds the asked glyphs', {
-    timeout: 60_000,
-  }, async () => {
+  it('cuts the pixel font down to a small woff2 that holds the asked glyphs', async () => {
     const full = readFileSync(fontSourcePath()).length;
     const few = await buildFont('你好');
     const more = await buildFont('你好，欢迎来到小岛。今天的天气很好');
@@ -18,7 +15,8 @@ describe('buildFont', () => {
     expect(more.length).toBeLessThan(full / 100);
     // every extra character brings its glyph along
     expect(more.length).toBeGreaterThan(few.length + 200);
-  });
+    // two subsetting runs: slow on a busy machine
+  }, 30_000);
 });
 
 describe("the subset's names", () => {
