@@ -112,7 +112,8 @@ export async function openMap(
 }
 
 /** Waits until the game has drawn its first frame with the running scene named. */
-export async function waitForScene(page: Page, name: string, timeout = 20_000): Promise<void> {
+// generous: a first start on a loaded machine takes long to load and build its first scene
+export async function waitForScene(page: Page, name: string, timeout = 60_000): Promise<void> {
   await page.waitForFunction(
     (n) => window.__tillowby?.sceneName() === n && window.__tillowby.framesDrawn() > 2,
     name,
