@@ -38,6 +38,8 @@ export interface DebugHooks {
   sounds(): string[];
   /** Whether the sound model has sound on. */
   soundEnabled(): boolean;
+  /** The inventory's count of an item (normal pieces unless `index` is 1), 0 before the hub is up. */
+  itemCount(tag: string, index?: number): number;
   engine(): Engine;
 }
 
@@ -88,6 +90,7 @@ export function installDebugHooks(engine: Engine, clock: OffsetClock, loop: Loop
     },
     sounds: () => [...played],
     soundEnabled: () => Game.sound.isSoundEnable(),
+    itemCount: (tag, index = 0) => (Game.flagInitialized ? Game.item.getNum(tag, index) : 0),
     engine: () => engine,
   };
 }
