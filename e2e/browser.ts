@@ -45,6 +45,8 @@ export async function openPhone(
     storage?: Record<string, string>;
     /** Run in the page before the game starts, on every load, after `storage` (a storage fault, say). */
     setup?: () => void;
+    /** Runs on the new context before the page opens (routes that must catch the first requests). */
+    before?: (context: BrowserContext) => Promise<void>;
   } = {},
 ): Promise<Phone> {
   const browser = await chromium.launch({
@@ -72,6 +74,7 @@ export async function openPhone(
     }, opts.storage);
   }
   if (opts.setup) await context.addInitScript(opts.setup);
+  await opts.before?.(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));

@@ -1,3 +1,4 @@
+import { loadWithRetry } from './boot/asset-load';
 import { OffsetClock } from './boot/clock';
 import { startLoop } from './boot/loop';
 import { startAsWriter, withSaveWriter } from './boot/save-writer';
@@ -6,7 +7,7 @@ import { Engine } from './engine/engine';
 import { createBrowserPorts } from './engine/ports/browser';
 import { hookFarmingIntoMaps } from './farming/install';
 import { registerContentMaps } from './map/content-maps';
-import { attachInput, createView, loadAtlas, loadPixelFont } from './render';
+import { ATLAS_URL, attachInput, createView, FONT_URL, loadAtlas, loadPixelFont } from './render';
 import { registerArt } from './scenes/art';
 import { CONSENT_SCENE, registerConsentScene } from './scenes/consent';
 import { registerCoreScenes } from './scenes/launch';
@@ -28,13 +29,16 @@ async function boot(): Promise<void> {
   performance.mark('boot');
   progress(0.05);
   const hooks = TEST_HOOKS ? import('./boot/debug-hooks') : null;
-  const [assets] = await Promise.all([
-    loadAtlas().then((a) => {
-      progress(0.3);
-      return a;
-    }),
-    loadPixelFont().then(() => progress(0.4)),
-  ]);
+  // A retry asks again past any half-open request the browser may still be holding for the first try.
+  const again = (url: string, n: number) => (n === 0 ? url : `${url}?try=${n}`);
+  const firstAtlas = loadAtlas(ATLAS_URL);
+  // Its failure is met below, once the font is in.
+  firstAtlas.catch(() => {});
+  // The font first: the loading screen's own message is written in it.
+  await loadWithRetry((n) => loadPixelFont(again(FONT_URL, n)), loading);
+  progress(0.3);
+  const assets = await loadWithRetry((n) => (n === 0 ? firstAtlas : loadAtlas(again(ATLAS_URL, n))), loading);
+  progress(0.4);
   // Effects before the first frame; the longer tunes are made once the game runs.
   const sounds = new Map<string, string>();
   await synthesiseSounds(EFFECT_NAMES, sounds, (done, total) => progress(0.4 + (0.55 * done) / total));

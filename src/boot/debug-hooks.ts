@@ -1,3 +1,4 @@
+import { Howler } from 'howler';
 import { Game } from '../core/game';
 import { Label, Sprite } from '../engine/display';
 import type { Engine } from '../engine/engine';
@@ -40,6 +41,8 @@ export interface DebugHooks {
   soundEnabled(): boolean;
   /** The inventory's count of an item (normal pieces unless `index` is 1), 0 before the hub is up. */
   itemCount(tag: string, index?: number): number;
+  /** Whether the whole audio output is silenced (the player's setting aside). */
+  audioMuted(): boolean;
   engine(): Engine;
 }
 
@@ -91,6 +94,7 @@ export function installDebugHooks(engine: Engine, clock: OffsetClock, loop: Loop
     sounds: () => [...played],
     soundEnabled: () => Game.sound.isSoundEnable(),
     itemCount: (tag, index = 0) => (Game.flagInitialized ? Game.item.getNum(tag, index) : 0),
+    audioMuted: () => (Howler as unknown as { _muted: boolean })._muted,
     engine: () => engine,
   };
 }

@@ -316,6 +316,31 @@ describe('going to the background', () => {
     expect(g.stored('tillowby.Counter.PlayTime.count')).toBe('40');
   });
 
+  it.each([
+    ['on', true, 1],
+    ['off', false, 0],
+  ])(
+    'silences the output while away and restores it, leaving sound %s as the player set it',
+    (_c, on, volume) => {
+      const g = start();
+      Game.sound.setSoundEnable(on);
+      Game.sound.playBGM('bgm_field');
+      const audio = g.ports.audio;
+      const setting = () => [
+        Game.sound.isSoundEnable(),
+        g.stored('tillowby.Sound.soundEnable'),
+        audio.musicVolume,
+      ];
+      const before = setting();
+      expect(before[2]).toBe(volume);
+      g.hideApp();
+      expect([audio.muted, ...setting()]).toEqual([true, ...before]);
+      g.showApp();
+      expect([audio.muted, ...setting()]).toEqual([false, ...before]);
+      expect(audio.music?.name).toBe('bgm_field');
+    },
+  );
+
   it('a deferred addition with no flush is lost on restart', () => {
     const storage = new MemoryStorage();
     start(storage);

@@ -5,6 +5,7 @@ import type { Vec2 } from '../engine/math';
 import { SavedGames } from '../platform/saved-games';
 import type { Quest } from '../quests/quest';
 import { createQuests } from '../quests/quest-maps';
+import { Resident } from '../quests/resident';
 import { Story } from '../story/story';
 import { Tutorial } from '../story/tutorial';
 import { BaseModel } from './base-model';
@@ -59,6 +60,16 @@ export const SAVE_BATCH_SECONDS = 0.5;
 /** Where a start resumes when no map scene name is stored. */
 export const DEFAULT_SCENE = 'Map0Scene';
 
+/**
+ * The scene to go on at: a stored name this build does not have (an old or hand-edited save, a cloud
+ * copy from another version) must not leave the player where they are, so it gives the default map.
+ */
+export function playableScene(engine: Engine, name: string, who: string): string {
+  if (engine.hasScene(name)) return name;
+  console.error(`${who}: no scene "${name}", going to ${DEFAULT_SCENE}`);
+  return DEFAULT_SCENE;
+}
+
 const ARTIFACT_TAGS = ['Artifact0', 'Artifact1', 'Artifact2', 'Artifact3', 'Artifact4'];
 
 // The hub's own keys, written without the game's prefix.
@@ -96,6 +107,7 @@ export class GameHub {
   newgameCount!: Counter;
   tutorial!: Tutorial;
   story!: Story;
+  resident!: Resident;
   /** Side collections of the true ending; null until their models exist. */
   monoris: ReachedCollection | null = null;
   jonathan: ReachedCollection | null = null;
@@ -209,7 +221,9 @@ export class GameHub {
     //    not built yet: warpData (WarpData)
     this.story = new Story();
     this.story.init(key);
-    //    not built yet: resident (Resident), pioneerData (PioneerData), monoris (Monoris), jonathan (Jonathan)
+    this.resident = new Resident();
+    this.resident.init(key);
+    //    not built yet: pioneerData (PioneerData), monoris (Monoris), jonathan (Jonathan)
     this.savedGames = new SavedGames();
     this.savedGames.init(key);
     // 10.
@@ -234,7 +248,8 @@ export class GameHub {
     this.tutorial.loadAllData();
     // not built yet: warpData
     this.story.loadAllData();
-    // not built yet: resident, pioneerData, monoris, jonathan
+    this.resident.loadAllData();
+    // not built yet: pioneerData, monoris, jonathan
     this.savedGames.loadAllData();
     this.loadState();
   }
@@ -488,7 +503,8 @@ export class GameHub {
     for (const quest of this.quests.values()) quest.newgame();
     // not built yet: newgame() of warpData
     this.story.newgame();
-    // not built yet: newgame() of resident and pioneerData
+    this.resident.newgame();
+    // not built yet: newgame() of pioneerData
     for (const name of NEWGAME_SCENES) SaveData.saveBoolean(`newgame.${name}`, true);
     // The flag in memory stays until the next start.
     SaveData.saveBoolean('flagTutorial', false);

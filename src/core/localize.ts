@@ -6,6 +6,9 @@ import { registerSaveKey } from './save-keys';
 /** Language codes the game knows, in the order a device language is matched against them. */
 export const SUPPORT_LANG = ['en', 'ja', 'es', 'de', 'fr', 'ru', 'zh-cn', 'zh-tw', 'ko', 'pt'] as const;
 
+/** Seconds of play the text resource may take before start-up goes on without it. */
+export const LOCALIZE_TIMEOUT = 5;
+
 /** Save key of the chosen code (no prefix); a code the game does not know reads as none. */
 export const LANG_CODE_KEY = registerSaveKey('langCode', { kind: 'string', oneOf: SUPPORT_LANG });
 
@@ -43,15 +46,29 @@ export class Localization {
   }
 
   /**
-   * Loads the text resource "localized" and then calls back. Its rows are not read (the built-in table
-   * is what is shown), so a failed load is logged and start-up goes on rather than hanging.
+   * Loads the text resource "localized" and then calls back, once. Its rows are not read (the built-in
+   * table is what is shown), so a failed load is logged and start-up goes on rather than hanging, and
+   * one that has not answered within the time limit goes on with the built-in table all the same.
    */
   loadLocalizeData(callback: () => void): void {
     const engine = Engine.current;
     if (!engine) throw new Error('loadLocalizeData: no engine is running');
+    let answered = false;
+    const once = () => {
+      if (answered) return;
+      answered = true;
+      engine.scheduler.unschedule(timeUp, this);
+      callback();
+    };
+    const timeUp = () => {
+      if (answered) return;
+      console.error(`loadLocalizeData: ${this.localize_file} did not answer in ${LOCALIZE_TIMEOUT} s`);
+      once();
+    };
+    engine.scheduler.scheduleOnce(timeUp, this, LOCALIZE_TIMEOUT);
     engine.loadText(this.localize_file, (err) => {
       if (err) console.error(`loadLocalizeData: ${this.localize_file} not loaded`, err);
-      callback();
+      once();
     });
   }
 

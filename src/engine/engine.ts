@@ -181,6 +181,9 @@ export class Engine {
    * the saves made on hide cannot wait for the next step. Inside a step they wait for the next one.
    */
   private appEvent(type: 'hide' | 'show'): void {
+    // Nothing may sound from a page the player has left; the sound setting is not touched, so coming
+    // back sounds as before.
+    this.ports.audio.setMuted(type === 'hide');
     if (this.inStep) this.post(() => this.emit(type));
     else this.emit(type);
   }

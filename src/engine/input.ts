@@ -23,6 +23,29 @@ export const Key = {
   ESCAPE: 'Escape',
 } as const;
 
+/**
+ * The push of the held movement keys: each axis counts once whatever number of keys point along it
+ * (arrow up and W together are one up), and opposite keys cancel. Unit length, or zero.
+ */
+export function heldKeysDirection(held: Iterable<string>, dirs: Readonly<Record<string, Vec2>>): Vec2 {
+  let left = false;
+  let right = false;
+  let up = false;
+  let down = false;
+  for (const code of held) {
+    const d = dirs[code];
+    if (!d) continue;
+    if (d.x > 0) right = true;
+    if (d.x < 0) left = true;
+    if (d.y > 0) up = true;
+    if (d.y < 0) down = true;
+  }
+  const x = (right ? 1 : 0) - (left ? 1 : 0);
+  const y = (up ? 1 : 0) - (down ? 1 : 0);
+  const len = Math.hypot(x, y);
+  return len > 0 ? { x: x / len, y: y / len } : { x: 0, y: 0 };
+}
+
 export interface KeyEvent {
   code: string;
 }

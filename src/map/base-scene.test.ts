@@ -108,7 +108,11 @@ describe('keys', () => {
     [[Key.W, Key.D], { x: 70 / Math.SQRT2, y: 70 / Math.SQRT2 }],
     [[Key.DPAD_LEFT, Key.S], { x: -70 / Math.SQRT2, y: -70 / Math.SQRT2 }],
     [[Key.LEFT, Key.A], { x: -70, y: 0 }],
-  ])('%j are summed and normalised', (keys, v) => {
+    // each axis counts once: two keys up and one right still walk the diagonal
+    [[Key.UP, Key.W, Key.RIGHT], { x: 70 / Math.SQRT2, y: 70 / Math.SQRT2 }],
+    [[Key.DOWN, Key.S, Key.DPAD_DOWN, Key.A], { x: -70 / Math.SQRT2, y: -70 / Math.SQRT2 }],
+    [[Key.UP, Key.W, Key.DOWN, Key.RIGHT], { x: 70, y: 0 }],
+  ])('%j push one way per axis, normalised', (keys, v) => {
     const { g, velocity } = field();
     for (const k of keys) g.keyDown(k);
     g.step();

@@ -3,7 +3,7 @@ import { Game, type HubMapScene } from '../core/game';
 import { SaveData } from '../core/save-data';
 import type { Camera } from '../engine/camera';
 import { Component } from '../engine/component';
-import { Key, type KeyEvent, type TouchEvent } from '../engine/input';
+import { heldKeysDirection, Key, type KeyEvent, type TouchEvent } from '../engine/input';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/node';
 import { PhysicsWorld } from '../engine/physics';
@@ -306,14 +306,9 @@ export class BaseScene extends Component implements HubMapScene {
       this.hero.move(this.touchDir, this.touchStrength);
       return;
     }
-    const sum = { x: 0, y: 0 };
-    for (const code of this.keys) {
-      sum.x += KEY_DIRS[code].x;
-      sum.y += KEY_DIRS[code].y;
-    }
-    const len = Math.hypot(sum.x, sum.y);
-    if (len > 0) {
-      this.hero.move({ x: sum.x / len, y: sum.y / len }, 1);
+    const push = heldKeysDirection(this.keys, KEY_DIRS);
+    if (push.x !== 0 || push.y !== 0) {
+      this.hero.move(push, 1);
       this.keyMoving = true;
     } else if (this.keyMoving) {
       this.keyMoving = false;

@@ -1,4 +1,4 @@
-import { Game } from '../core/game';
+import { Game, playableScene } from '../core/game';
 import { Localize } from '../core/localize';
 import { delayTime, fadeTo, repeatForever, sequence } from '../engine/actions';
 import { Component } from '../engine/component';
@@ -102,10 +102,24 @@ export class SavedGamesChecker extends Component {
     }, 0);
   }
 
-  /** Every model now holds the cloud copy, so no scene may keep the old ones: load the saved scene. */
+  /**
+   * Every model now holds the cloud copy, so no scene may keep the old ones: load the saved scene (the
+   * default map when this build lacks it). The cover goes with the old scene; when no scene could be
+   * loaded, or there was nothing to reload, it goes at once.
+   */
   private reload(): void {
-    if (this.flagReload) this.engine.loadScene(Game.getStateSceneName());
-    else this.node.destroy();
+    if (!this.flagReload) {
+      this.leave();
+      return;
+    }
+    const engine = this.engine;
+    if (!engine.loadScene(playableScene(engine, Game.getStateSceneName(), 'SavedGamesChecker'))) this.leave();
+  }
+
+  /** Takes the cover away for good. */
+  private leave(): void {
+    this.unschedule(this.poll);
+    if (this.node.isValid) this.node.destroy();
   }
 }
 

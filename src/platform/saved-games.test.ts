@@ -162,6 +162,23 @@ describe('SavedGamesChecker', () => {
     },
   );
 
+  it('a cloud copy naming a scene this build lacks goes on at the default map, and touches reach it', () => {
+    const { g, host } = cloudRun({ flagTutorial: 'true', 'tillowby.Counter.PlayTime.count': '10' });
+    g.loadScene('Map2-0Scene');
+    host.state = () => SavedGamesState.READY;
+    host.cloudCopy = { 'tillowby.Counter.PlayTime.count': '20', stateSceneName: 'Map9-9Scene' };
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    Game.scene!.ShowSavedGamesChecker!();
+    g.step();
+    expect([g.scene.name, overlay(g), Game.playTime.getTime()]).toEqual(['Map0Scene', null, 20]);
+    expect(logged).toHaveBeenCalledWith('SavedGamesChecker: no scene "Map9-9Scene", going to Map0Scene');
+    const below = vi.fn();
+    g.node('Canvas').hitArea = 'all';
+    g.node('Canvas').on('touchend', below);
+    g.tap(g.screenCenter);
+    expect(below).toHaveBeenCalledOnce();
+  });
+
   it('takes every touch while it is up', () => {
     const { g, host } = cloudRun();
     g.loadScene('Map0Scene');

@@ -35,12 +35,14 @@ export class UnlockPopup extends Popup {
     this.enableOk = enough;
   }
 
+  /** Buy, when there is still something to buy; the popup closes and the ad gate runs either way. */
   override Ok(): void {
     const target = this.target;
-    if (!target) return;
-    target.Unlock();
-    BaseScene.current()?.ui?.miniInfo?.Refresh();
-    this.flagCloudSave = true;
+    if (target) {
+      target.Unlock();
+      BaseScene.current()?.ui?.miniInfo?.Refresh();
+      this.flagCloudSave = true;
+    }
     this.Hide();
     showInsertAtPopup();
   }

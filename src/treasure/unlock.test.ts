@@ -102,6 +102,18 @@ describe('the unlock popup', () => {
     expect(hero.gimmickList).toContain(tree);
   });
 
+  it('OK with no target left closes the popup and still runs the ad gate, buying nothing', () => {
+    const { g, unlock } = lockedTree(500, 1200, () => Game.initGameDebug());
+    const insert = vi.spyOn(Platforms.prototype, 'ShowInsertDalay');
+    const popup = openPopup(g);
+    popup.target = null;
+    g.pressKey(Key.ENTER);
+    g.advance(0.2);
+    expect([g.has('unlockPopup'), unlock.IsUnlock(), Game.coin.getValue()]).toEqual([false, false, 1200]);
+    expect(insert).toHaveBeenCalledWith(0.3);
+    expect(g.stored(`${KEY}.unlock`)).toBeNull();
+  });
+
   it('with too few coins shows the price in red and keeps buy disabled, even when coins arrive', () => {
     const { g, unlock } = lockedTree(500, 499);
     const popup = openPopup(g);

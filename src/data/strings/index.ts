@@ -10,6 +10,7 @@ import { SCREEN_STRINGS } from './screens';
 import { SIGN_STRINGS } from './signs';
 import { STORY_STRINGS } from './story';
 import { STORY_SCENE_STRINGS } from './story-scenes';
+import { SYSTEM_STRINGS } from './system';
 import { TUTORIAL_STRINGS } from './tutorial';
 import { TUTORIAL_MAP_STRINGS } from './tutorial-map';
 
@@ -28,6 +29,7 @@ export const STRING_GROUPS: Readonly<Record<string, Readonly<Record<string, stri
   signs: SIGN_STRINGS,
   map0: MAP0_STRINGS,
   tutorialMap: TUTORIAL_MAP_STRINGS,
+  system: SYSTEM_STRINGS,
   saves: SAVE_STRINGS,
 };
 

@@ -29,6 +29,7 @@ export function fixturePorts(): Ports {
       stopEffect: () => {},
       stopAllEffects: () => {},
       setEffectsVolume: () => {},
+      setMuted: () => {},
     },
     clock: { now: () => Date.UTC(2026, 0, 1, 9, 0, 0) },
     random: { next: () => Math.random() },

@@ -136,9 +136,9 @@ export class HowlerAudio implements AudioPort {
   setEffectsVolume(volume: number): void {
     this.effectsVolume = volume;
   }
-  /** Global mute, used when the page is hidden. */
-  static mute(on: boolean): void {
-    Howler.mute(on);
+  /** The master output, silenced while the page is hidden. */
+  setMuted(muted: boolean): void {
+    Howler.mute(muted);
   }
 }
 

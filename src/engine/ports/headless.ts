@@ -97,6 +97,8 @@ export class RecordingAudio implements AudioPort {
   music: { name: string; loop: boolean; volume: number } | null = null;
   musicVolume = 1;
   effectsVolume = 1;
+  /** The output is silenced (the app is in the background). */
+  muted = false;
   private nextId = 1;
   clock: () => number = () => 0;
   playMusic(name: string, loop: boolean, volume: number): void {
@@ -117,6 +119,9 @@ export class RecordingAudio implements AudioPort {
   stopAllEffects(): void {}
   setEffectsVolume(volume: number): void {
     this.effectsVolume = volume;
+  }
+  setMuted(muted: boolean): void {
+    this.muted = muted;
   }
   effectNames(): string[] {
     return this.played.filter((p) => p.kind === 'effect').map((p) => p.name);

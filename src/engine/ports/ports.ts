@@ -19,6 +19,8 @@ export interface AudioPort {
   stopEffect(id: number): void;
   stopAllEffects(): void;
   setEffectsVolume(volume: number): void;
+  /** Silences the whole output, or lets it sound again; volumes and what plays are kept. */
+  setMuted(muted: boolean): void;
 }
 
 export interface ClockPort {

@@ -94,18 +94,25 @@ describe('the consent scene', () => {
     expect(g.ports.storage.keys().filter((k) => k.startsWith('tillowby.'))).toEqual([]);
   });
 
-  it('a consent stored by an earlier run hands over on the first step, with the same ad requests', () => {
-    const { g, ads } = consent({ saved: { yszc: '1' } });
-    expect(g.scene.name).toBe(CONSENT_SCENE);
-    // the frame drawn before that step must not show the panel
-    expect(g.node(PANEL).active).toBe(false);
-    g.step();
-    expect([g.scene.name, ads.native.mock.calls.length, ads.box.mock.calls.length]).toEqual([
-      LAUNCH_SCENE,
-      1,
-      1,
-    ]);
-  });
+  it.each([
+    ['vivo with ad type 2', PlatformKind.vivo_H5, 2],
+    ['OPPO', PlatformKind.oppo_H5, 0],
+  ])(
+    'on %s a consent stored by an earlier run hands over on the first step without the ad steps',
+    (_c, platform, ggType) => {
+      const { g, ads, platforms } = consent({ saved: { yszc: '1' }, platform, ggType });
+      const timer = vi.spyOn(platforms, 'OnceTimer_Insert');
+      expect(g.scene.name).toBe(CONSENT_SCENE);
+      // the frame drawn before that step must not show the panel
+      expect(g.node(PANEL).active).toBe(false);
+      g.step();
+      expect(g.scene.name).toBe(LAUNCH_SCENE);
+      g.advance(31);
+      expect([ads.native.mock.calls.length, ads.box.mock.calls.length, timer.mock.calls.length]).toEqual([
+        0, 0, 0,
+      ]);
+    },
+  );
 
   it.each([
     ['some other value', { yszc: 'true' }],

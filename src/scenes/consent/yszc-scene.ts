@@ -11,7 +11,8 @@ export const NATIVE_AD_PERIOD_MS = 30000;
 
 /**
  * The first scene of every run: it starts the ad services and hands over to the launch scene once
- * the player has agreed to the privacy policy. Consent given on an earlier run counts again at once.
+ * the player has agreed to the privacy policy. Consent given on an earlier run hands over at once,
+ * without the agreement's ads.
  */
 export class YszcScene extends Yszc {
   /** The interstitial start moment (epoch ms); its ads wait until 84 hours after it. */
@@ -30,7 +31,8 @@ export class YszcScene extends Yszc {
 
   override start(): void {
     // A scene load asked for inside onLoad would tear this scene down while it is still launching.
-    if (hasConsent()) this.OnclickAgree();
+    // The ads that follow an agreement belong to that moment, not to every later start.
+    if (hasConsent()) currentEngine().loadScene(LAUNCH_SCENE);
   }
 
   override OnclickAgree(): void {

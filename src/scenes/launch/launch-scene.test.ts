@@ -126,6 +126,31 @@ describe('launch', () => {
     g.advance(0.5);
     expect(g.scene.name).toBe('Map0Scene');
   });
+
+  it('a text resource that never answers: after 5 s start-up goes on with the built-in table', () => {
+    Game.reset();
+    const g = createTestGame({ storage: store({ firstInitialize: 'true' }) });
+    let late: (() => void) | null = null;
+    g.ports.resources.loadText = (_path: string, cb: LoadCallback<string>) => {
+      late = () => cb(null, `${LOCALIZED_HEADER}\n`);
+    };
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    registerCoreScenes(g.engine);
+    g.loadScene(LAUNCH_SCENE);
+    g.advance(4.9);
+    expect([g.scene.name, Game.flagInitialized]).toEqual([LAUNCH_SCENE, false]);
+    g.advance(0.1);
+    expect([Game.flagInitialized, Game.getLocalizedStr('confirm_yes')]).toEqual([true, '是']);
+    expect(log).toHaveBeenCalledWith('loadLocalizeData: localized did not answer in 5 s');
+    g.advance(0.6);
+    expect(g.scene.name).toBe('IntroScene');
+    // an answer that comes after all starts nothing twice
+    const loads = vi.fn();
+    g.engine.on('scene-launched', loads);
+    late!();
+    g.advance(1);
+    expect(loads).not.toHaveBeenCalled();
+  });
 });
 
 describe('save keys as stored', () => {

@@ -1,4 +1,4 @@
-import { DEFAULT_SCENE, Game } from '../../core/game';
+import { Game, playableScene } from '../../core/game';
 import { callFunc, delayTime, hide, scaleTo, sequence } from '../../engine/actions';
 import { Component } from '../../engine/component';
 import type { Node } from '../../engine/node';
@@ -85,12 +85,11 @@ export class LaunchScene extends Component {
 
   private chooseNextScene(): void {
     const engine = this.engine;
-    let next = Game.isTutorial() ? Game.getStateSceneName() : INTRO_SCENE;
-    if (!engine.hasScene(next)) {
-      // A stored name the game does not have (an old or hand-edited save) must not leave the player here.
-      console.error(`LaunchScene: no scene "${next}", going to ${DEFAULT_SCENE}`);
-      next = DEFAULT_SCENE;
-    }
+    const next = playableScene(
+      engine,
+      Game.isTutorial() ? Game.getStateSceneName() : INTRO_SCENE,
+      'LaunchScene',
+    );
     this.nextSceneName = next;
     engine.preloadScene(next);
     this.scheduleOnce(() => engine.loadScene(next), HANDOVER_DELAY);

@@ -1,6 +1,6 @@
 import { Component } from '../../engine/component';
 import { Animation } from '../../engine/display';
-import { Key, type KeyEvent, type TouchEvent } from '../../engine/input';
+import { heldKeysDirection, Key, type KeyEvent, type TouchEvent } from '../../engine/input';
 import type { Vec2 } from '../../engine/math';
 import type { Node } from '../../engine/node';
 import { RigidBody } from '../../engine/physics';
@@ -109,16 +109,13 @@ export class ShowcaseHero extends Component {
     let d = this.origin && this.strength > 0 ? this.dir : null;
     let s = this.strength;
     if (!d) {
-      const sum = { x: 0, y: 0 };
-      for (const [code, v] of Object.entries(KEY_DIRS)) {
-        if (this.engine.input.isKeyHeld(code)) {
-          sum.x += v.x;
-          sum.y += v.y;
-        }
-      }
-      const l = Math.hypot(sum.x, sum.y);
-      if (l > 0) {
-        d = { x: sum.x / l, y: sum.y / l };
+      const input = this.engine.input;
+      const push = heldKeysDirection(
+        Object.keys(KEY_DIRS).filter((code) => input.isKeyHeld(code)),
+        KEY_DIRS,
+      );
+      if (push.x !== 0 || push.y !== 0) {
+        d = push;
         s = 1;
         this.keyMoving = true;
       } else if (this.keyMoving) {
