@@ -1,6 +1,7 @@
 import { BaseModel } from '../core/base-model';
 import { Level } from '../core/level';
 import { Localize } from '../core/localize';
+import { registerSaveKeyPattern } from '../core/save-keys';
 import { elapsedSince, saneStoredTime } from '../core/stored-time';
 import { RESIDENT_TABLE, type ResidentGood, type ResidentRecord } from '../data/residents';
 
@@ -57,6 +58,15 @@ export class Resident extends BaseModel {
   override init(parentKey: string, name = 'Resident'): void {
     super.init(parentKey, name);
     this.data.clear();
+    const tags = { tag: RESIDENT_TABLE.map((r) => r.tag) };
+    for (const [key, kind] of [
+      ['unlock', 'boolean'],
+      ['stockNum', 'number'],
+      ['startTime', 'number'],
+      ['newgame', 'boolean'],
+    ] as const) {
+      registerSaveKeyPattern(this.getSaveKey(`<tag>.${key}`), { kind }, tags);
+    }
     for (const r of RESIDENT_TABLE) {
       const lvHelp = new Level();
       lvHelp.init(this.getSaveKey(r.tag), 'lvHelp', 1, RESIDENT_LEVEL_MAX, r.base, r.rate);

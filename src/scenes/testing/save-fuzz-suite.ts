@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { fuzzKeys, fuzzRun, GARBAGE, type Run } from './save-fuzz';
+import { feeds, fuzzKeys, fuzzRun, GARBAGE, type Run } from './save-fuzz';
 
 /**
  * The garbage cases named, each in every fed key alone and in all of them at once. The cases are
@@ -26,10 +26,10 @@ export function fuzzSuite(cases: readonly string[]): void {
     );
   });
 
-  describe.each(cases.map((name) => [name, GARBAGE[name]] as const))('%s', (_name, text) => {
+  describe.each(cases.map((name) => [name, GARBAGE[name]] as const))('%s', (name, text) => {
     it('in each key alone', () => {
       const bad: string[] = [];
-      for (const key of keys) {
+      for (const key of keys.filter((k) => feeds(k, name))) {
         const run = fuzzRun({ [key]: text });
         results.push(run);
         if (!run.reachedMap) bad.push(`${key}: stuck`);
@@ -40,6 +40,7 @@ export function fuzzSuite(cases: readonly string[]): void {
     }, 300_000);
 
     it('in every key at once', () => {
+      // every key, whatever its kind: the mix a damaged save really holds
       const run = fuzzRun(Object.fromEntries(keys.map((k) => [k, text])));
       results.push(run);
       expect(run).toEqual({ reachedMap: true, outOfRange: [], misread: [], scriptRan: false });

@@ -5,7 +5,7 @@ import { Game } from '../../core/game';
 import { ITEM_MAX } from '../../core/item';
 import { SUPPORT_LANG } from '../../core/localize';
 import { SaveData } from '../../core/save-data';
-import { registeredSaveKeys, type SaveKeyEntry, saveKeyRule } from '../../core/save-keys';
+import { registeredSaveKeys, type SaveKeyEntry, type SaveKind, saveKeyRule } from '../../core/save-keys';
 import { Key } from '../../engine/input';
 import { MemoryStorage } from '../../engine/ports/headless';
 import type { TestGame } from '../../engine/testing/harness';
@@ -31,7 +31,37 @@ export const GARBAGE: Readonly<Record<string, string>> = {
   'broken record': '120,请帮帮我,1,Wood,0',
   unicode: '𝔘𝔫𝔦\u0000\uFFFF\uD800木材🌵',
   'wrong kind': 'true',
+  'one for true': '1',
 };
+
+/**
+ * The cases that reach different code for each kind of key: a boolean reads anything but "true" and
+ * "false" the same way, so it gets fewer number cases; a string gets the texts.
+ */
+export const CASES_BY_KIND: Readonly<Record<SaveKind, readonly string[]>> = {
+  number: [
+    'empty',
+    'NaN',
+    'huge',
+    'huge digits',
+    'negative',
+    'negative huge',
+    'fraction',
+    '10 kB',
+    'JSON',
+    'HTML',
+    'unicode',
+    'wrong kind',
+  ],
+  boolean: ['empty', 'NaN', '10 kB', 'JSON', 'script', 'unicode', 'one for true'],
+  string: ['empty', 'huge digits', '10 kB', 'JSON', 'HTML', 'script', 'broken record', 'unicode'],
+};
+
+/** Whether a garbage case is one the key's kind is fed. */
+export function feeds(key: string, name: string): boolean {
+  const kind = saveKeyRule(key)?.kind;
+  return !!kind && CASES_BY_KIND[kind].includes(name);
+}
 
 /** Seconds the game may take from the first scene to the stored map. */
 const START_SECONDS = 5;
@@ -167,7 +197,7 @@ function playALittle(g: TestGame): boolean {
   g.keyDown(Key.RIGHT);
   g.advance(0.4);
   g.keyUp(Key.RIGHT);
-  g.tapNode('UI/buttonItem');
+  g.tapNode(g.scene.root.findDeep('buttonItem')!);
   g.advance(0.5);
   const bag = g.scene.root.getComponentInChildren(ItemPopup);
   const opened = !!bag?.IsShow();
@@ -225,7 +255,27 @@ export function fuzzKeys(): string[] {
   stepUntil(g, () => runningMap() !== null, START_SECONDS);
   g.advance(1);
   const { keys } = registeredSaveKeys();
-  const out = new Set(keys.filter((e) => read.has(e.pattern)).map((e) => e.pattern));
+  // Fixed keys that differ in one inner segment only ("tillowby.Counter.chestKey.count" and
+  // "…newgameCount.count") are read by the same code: the first and last of each such group are fed.
+  const fixed = keys.filter((e) => read.has(e.pattern)).map((e) => e.pattern);
+  const shape = (k: string) => {
+    const parts = k.split('.');
+    for (let i = 1; i < parts.length - 1; i++) {
+      const probe = (x: string[]) => [...x.slice(0, i), '*', ...x.slice(i + 1)].join('.');
+      const mine = probe(parts);
+      if (fixed.some((o) => o !== k && o.split('.').length === parts.length && probe(o.split('.')) === mine)) {
+        parts[i] = '*';
+      }
+    }
+    return parts.join('.');
+  };
+  const groups = new Map<string, string[]>();
+  for (const k of fixed) groups.set(shape(k), [...(groups.get(shape(k)) ?? []), k]);
+  const out = new Set<string>();
+  for (const list of groups.values()) {
+    out.add(list[0]);
+    out.add(list[list.length - 1]);
+  }
   const byFamily = new Map<SaveKeyEntry, string[]>();
   for (const k of read) {
     const rule = saveKeyRule(k);
@@ -238,7 +288,7 @@ export function fuzzKeys(): string[] {
     // one per kind of object ("Map0Scene.Tree.8x-8.state" and "Map0Scene.Rock0.…" are two), ends included
     const seen = new Set<string>();
     list.forEach((k, i) => {
-      const kind = k.split('.').slice(0, 2).join('.').replace(/\d+$/, '');
+      const kind = /^[^.]+\.([^.]+?)\d*\.-?\d+x-?\d+\./.exec(k)?.[1] ?? '';
       if (!seen.has(kind) || i === list.length - 1) out.add(k);
       seen.add(kind);
     });
