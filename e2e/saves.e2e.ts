@@ -155,6 +155,38 @@ describe('a crash', () => {
     },
     LONG,
   );
+
+  it(
+    'a tab closed the moment wood comes in writes it as it goes, before its batch is due',
+    async () => {
+      phone = await openMap(MAP, { storage: READ, settleMs: 0 });
+      const { page } = phone;
+      const { key, wood } = await fellPine(phone);
+      await gameFrames(page, 60);
+      // the stump's wood: the game's clock stops as the first piece comes in
+      const fell = fellPine(phone, key);
+      await page.waitForFunction(
+        (w) => {
+          const t = window.__tillowby!;
+          if (t.itemCount('Wood') === w) return false;
+          t.setTimeScale(0);
+          return true;
+        },
+        wood,
+        { polling: 'raf', timeout: 30_000 },
+      );
+      const held = await page.evaluate(() => window.__tillowby!.itemCount('Wood'));
+      expect(await stored(page, WOOD)).toBe(String(wood));
+      void fell.catch(() => {});
+      await page.close();
+
+      const again = await phone.context.newPage();
+      await again.goto(`${gameUrl()}?scene=${MAP}`);
+      await waitForScene(again, MAP);
+      expect(await stored(again, WOOD)).toBe(String(held));
+    },
+    LONG,
+  );
 });
 
 describe('two tabs on one save', () => {
