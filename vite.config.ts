@@ -2,14 +2,16 @@ import { defineConfig } from 'vite';
 import { artPlugin } from './art/vite-plugin';
 import { adParamsPlugin } from './server/ad-params';
 import { localizedPlugin } from './server/localized';
+import { mapsPlugin } from './server/maps';
 
 // `vite build` is what players get; `vite build --mode test` adds the browser-test hooks and the
 // test maps (the browser tests serve that one). The dev server has both too.
 export default defineConfig({
   base: './',
-  plugins: [artPlugin(), adParamsPlugin(), localizedPlugin()],
+  plugins: [artPlugin(), adParamsPlugin(), localizedPlugin(), mapsPlugin()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },
+  worker: { format: 'es' },
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,

@@ -89,7 +89,7 @@ async function until(page: Page, test: (s: Snap) => boolean, timeout = 10_000): 
  */
 async function fellPine(phone: Phone, key?: string): Promise<{ key: string; wood: number }> {
   const { page } = phone;
-  const before = await page.evaluate(() => window.__tillowby!.itemCount('Wood'));
+  const before = await page.evaluate(() => window.__tillowby!.itemNum('Wood'));
   const s = await snap(page);
   const d = (t: Pt) => Math.hypot(t.x - s.hero.x, t.y - s.hero.y);
   const pine = key
@@ -110,7 +110,7 @@ async function fellPine(phone: Phone, key?: string): Promise<{ key: string; wood
     await page.waitForTimeout(300);
   }
   await until(page, (x) => x.drops === 0 && felled(x), 15_000);
-  const after = await page.evaluate(() => window.__tillowby!.itemCount('Wood'));
+  const after = await page.evaluate(() => window.__tillowby!.itemNum('Wood'));
   return { key: pine.key, wood: after - before };
 }
 
@@ -151,7 +151,7 @@ describe('a crash', () => {
         String(wood),
         String(TREE_STUMP),
       ]);
-      expect(await page.evaluate(() => window.__tillowby!.itemCount('Wood'))).toBe(wood);
+      expect(await page.evaluate(() => window.__tillowby!.itemNum('Wood'))).toBe(wood);
     },
     LONG,
   );
@@ -168,14 +168,14 @@ describe('a crash', () => {
       await page.waitForFunction(
         (w) => {
           const t = window.__tillowby!;
-          if (t.itemCount('Wood') === w) return false;
+          if (t.itemNum('Wood') === w) return false;
           t.setTimeScale(0);
           return true;
         },
         wood,
         { polling: 'raf', timeout: 30_000 },
       );
-      const held = await page.evaluate(() => window.__tillowby!.itemCount('Wood'));
+      const held = await page.evaluate(() => window.__tillowby!.itemNum('Wood'));
       expect(await stored(page, WOOD)).toBe(String(wood));
       void fell.catch(() => {});
       await page.close();
@@ -216,7 +216,7 @@ describe('two tabs on one save', () => {
       await b.waitForTimeout(300);
       const inB = await snap(b);
       expect(inB.trees.find((t) => t.key === first.key)?.state).toBe(TREE_STUMP);
-      expect(await b.evaluate(() => window.__tillowby!.itemCount('Wood'))).toBe(first.wood);
+      expect(await b.evaluate(() => window.__tillowby!.itemNum('Wood'))).toBe(first.wood);
       // its stump, out with one more swing
       const second = await fellPine(tabB, first.key);
       expect(second.wood).toBeGreaterThan(0);
@@ -237,7 +237,7 @@ describe('two tabs on one save', () => {
       await b.waitForFunction(() => window.__tillowby!.node('SaveMoved')?.active === true, null, {
         timeout: 5000,
       });
-      expect(await a.evaluate(() => window.__tillowby!.itemCount('Wood'))).toBe(first.wood + second.wood);
+      expect(await a.evaluate(() => window.__tillowby!.itemNum('Wood'))).toBe(first.wood + second.wood);
       expect(await stored(a, WOOD)).toBe(String(first.wood + second.wood));
       expect(phone.errors).toEqual([]);
     },

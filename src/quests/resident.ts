@@ -59,14 +59,15 @@ export class Resident extends BaseModel {
     super.init(parentKey, name);
     this.data.clear();
     const tags = { tag: RESIDENT_TABLE.map((r) => r.tag) };
-    for (const [key, kind] of [
-      ['unlock', 'boolean'],
-      ['stockNum', 'number'],
-      ['startTime', 'number'],
-      ['newgame', 'boolean'],
-    ] as const) {
-      registerSaveKeyPattern(this.getSaveKey(`<tag>.${key}`), { kind }, tags);
-    }
+    registerSaveKeyPattern(this.getSaveKey('<tag>.unlock'), { kind: 'boolean' }, tags);
+    registerSaveKeyPattern(this.getSaveKey('<tag>.newgame'), { kind: 'boolean' }, tags);
+    registerSaveKeyPattern(
+      this.getSaveKey('<tag>.stockNum'),
+      { kind: 'number', whole: true, min: 0, max: 80 },
+      tags,
+    );
+    registerSaveKeyPattern(this.getSaveKey('<tag>.startTime'), { kind: 'number', whole: true, min: 0 }, tags);
+    // the levels register their own keys
     for (const r of RESIDENT_TABLE) {
       const lvHelp = new Level();
       lvHelp.init(this.getSaveKey(r.tag), 'lvHelp', 1, RESIDENT_LEVEL_MAX, r.base, r.rate);

@@ -263,7 +263,9 @@ export function fuzzKeys(): string[] {
     for (let i = 1; i < parts.length - 1; i++) {
       const probe = (x: string[]) => [...x.slice(0, i), '*', ...x.slice(i + 1)].join('.');
       const mine = probe(parts);
-      if (fixed.some((o) => o !== k && o.split('.').length === parts.length && probe(o.split('.')) === mine)) {
+      if (
+        fixed.some((o) => o !== k && o.split('.').length === parts.length && probe(o.split('.')) === mine)
+      ) {
         parts[i] = '*';
       }
     }
