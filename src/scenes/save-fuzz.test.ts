@@ -35,7 +35,16 @@ describe('the keys fed', () => {
   it('docs/save-format.md names every key held within a range, and no other', () => {
     const { keys: fixed, patterns } = registeredSaveKeys();
     const bounded = [...fixed, ...patterns].filter(isBounded).map((e) => e.pattern);
-    expect(documentedBoundedKeys().sort()).toEqual(bounded.sort());
+    // a documented placeholder stands for a registered one or for the values it takes ("Artifact<k>")
+    const docs = documentedBoundedKeys().map(
+      (d) =>
+        new RegExp(
+          `^${d.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/<[a-z]+>/gi, '(?:<[a-z]+>|[^.]+?)')}$`,
+          'i',
+        ),
+    );
+    expect(bounded.filter((b) => !docs.some((d) => d.test(b)))).toEqual([]);
+    expect(documentedBoundedKeys().filter((_d, i) => !bounded.some((b) => docs[i].test(b)))).toEqual([]);
   });
 });
 

@@ -5,7 +5,15 @@ import { Game } from '../../core/game';
 import { ITEM_MAX } from '../../core/item';
 import { SUPPORT_LANG } from '../../core/localize';
 import { SaveData } from '../../core/save-data';
-import { registeredSaveKeys, type SaveKeyEntry, type SaveKind, saveKeyRule } from '../../core/save-keys';
+import {
+  isBounded,
+  registeredSaveKeys,
+  type SaveKeyEntry,
+  type SaveKeyRule,
+  type SaveKind,
+  type SaveValue,
+  saveKeyRule,
+} from '../../core/save-keys';
 import { Key } from '../../engine/input';
 import { MemoryStorage } from '../../engine/ports/headless';
 import type { TestGame } from '../../engine/testing/harness';
@@ -153,6 +161,25 @@ function documentedRead(key: string, kind: string, text: string | null, fallback
   return v;
 }
 
+/** The bounded keys whose reading docs/save-format.md spells out case by case, as documentedRead does. */
+const CORE_BOUNDED = [
+  /^tillowby\.Currency\.coin\.value$/,
+  /^tillowby\.Item\.[^.]+\.[01]\.num$/,
+  /^toolLv$/,
+  /^langCode$/,
+];
+
+/** A value within a registered range. */
+function inRange(value: unknown, rule: SaveKeyRule): boolean {
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value) || (rule.whole && !Number.isInteger(value))) return false;
+    if ((rule.min !== undefined && value < rule.min) || (rule.max !== undefined && value > rule.max))
+      return false;
+  }
+  if (rule.oneOf && !rule.oneOf.includes(String(value))) return false;
+  return !rule.valid || rule.valid(value as SaveValue);
+}
+
 /** Every load the game makes during `fn`, as [key, kind, value read, default]. */
 function recordLoads(fn: () => void): [string, string, unknown, unknown][] {
   const loads: [string, string, unknown, unknown][] = [];
@@ -226,6 +253,13 @@ export function fuzzRun(garbage: Readonly<Record<string, string>>): Run {
   });
   for (const [key, kind, value, fallback] of loads) {
     if (!(key in garbage)) continue;
+    const rule = saveKeyRule(key);
+    if (rule && isBounded(rule) && !CORE_BOUNDED.some((re) => re.test(key))) {
+      // a later model's bound: the docs name it; here it must hold
+      if (!Object.is(value, fallback) && !inRange(value, rule))
+        run.misread.push(`${key}: ${String(value)} out of range`);
+      continue;
+    }
     const expected = documentedRead(key, kind, garbage[key], fallback);
     if (!Object.is(value, expected)) run.misread.push(`${key}: ${String(value)}, ${String(expected)}`);
   }
