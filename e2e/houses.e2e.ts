@@ -91,6 +91,17 @@ describe('the first house in Chromium at phone size', { timeout: 240_000 }, () =
     const door = await node(`${MAP}/House0Door`);
     expect([house!.opacity, house!.frame, door!.active]).toEqual([255, 'Obj/house0_sold', true]);
     expect((await node(`${CAMERA}/UI/MiniInfo/coinLabel/label`))!.text).toBe('12000');
+    // buying it opens the way north: the camera's close-up of the gate, then back to the hero
+    await waitFor(
+      (m) => {
+        const h = window.__tillowby!.node(`${m}/Hero`)!;
+        const c = window.__tillowby!.node('Canvas/Main Camera')!;
+        const gate = window.__tillowby!.node(`${m}/GateNorth/openSprite`);
+        return !!gate?.active && Math.abs(c.worldX - h.worldX) < 0.5 && Math.abs(c.worldY - h.worldY) < 0.5;
+      },
+      MAP,
+      12_000,
+    );
     await shot(page(), 'houses-bought');
   });
 

@@ -1,0 +1,105 @@
+import { STRINGS_ZH_CN } from '../data/strings';
+import { WARP_TABLE } from '../data/warps';
+import { Animation, Sprite } from '../engine/display';
+import { Node } from '../engine/node';
+import { BoxCollider, RigidBody } from '../engine/physics';
+import { createCheckMe } from '../farming/pieces';
+import { listProp } from '../map/kinds';
+import { Templates } from '../map/templates';
+import { MapKinds, type PropKind } from '../scenes/maps/loader';
+import { Unlock } from '../treasure/unlock';
+import { Gate, RemoteLock, RemoteSwitch } from './remote-lock';
+import { createWarpCell, createWarpPopup } from './warp-popup-view';
+import { PORTAL_CLIP, WarpPortal } from './warp-portal';
+
+// The map kinds of travel: portals, gates with their locks, the remote switch; and the warp list.
+
+const TEXT_TAGS: PropKind = 'string';
+
+export function registerTravelKinds(): void {
+  MapKinds.register(
+    'WarpPortal',
+    (node, p, ctx) => {
+      node.addComponent(new Sprite('Obj/portal_dormant'));
+      node.addComponent(new Animation([PORTAL_CLIP]));
+      node.addComponent(new RigidBody({ type: 'static' }));
+      node.addComponent(new BoxCollider({ size: { width: 20, height: 8 }, offset: { x: 0, y: 4 } }));
+      const portal = node.addComponent(new WarpPortal());
+      portal.modelName = p.string('modelName');
+      portal.portalTag = p.string('portalTag');
+      if (!WARP_TABLE.some((w) => w.tag === portal.portalTag))
+        ctx.report(`unknown portal "${portal.portalTag}"`);
+      const mark = node.addChild(createCheckMe());
+      mark.y = 30;
+      portal.checkMe = mark;
+    },
+    { props: { modelName: 'string', portalTag: 'string' } },
+  );
+  MapKinds.register(
+    'Gate',
+    (node, p, ctx) => {
+      const gate = new Gate();
+      gate.modelName = p.string('modelName');
+      const close = node.addChild(new Node('closeSprite'));
+      close.addComponent(new Sprite(p.string('frameClose', 'Obj/gate_close')));
+      gate.closeSprite = close;
+      const openFrame = p.string('frameOpen', 'Obj/gate_open');
+      if (openFrame) {
+        const open = node.addChild(new Node('openSprite'));
+        open.addComponent(new Sprite(openFrame));
+        gate.openSprite = open;
+      }
+      node.addComponent(new RigidBody({ type: 'static' }));
+      const w = p.number('colliderW', 32);
+      const h = p.number('colliderH', 8);
+      node.addComponent(new BoxCollider({ size: { width: w, height: h }, offset: { x: 0, y: h / 2 } }));
+      gate.messages = listProp(p, 'messages');
+      for (const tag of gate.messages)
+        if (!Object.hasOwn(STRINGS_ZH_CN, tag)) ctx.report(`unknown text tag "${tag}"`);
+      // opened from afar (a house bought) or for coins
+      if (p.has('lockKey') || !p.has('needCoin'))
+        node.addComponent(new RemoteLock()).saveKey = p.string('lockKey');
+      if (p.has('needCoin')) {
+        const unlock = node.addComponent(new Unlock());
+        unlock.saveKey = p.string('saveKey');
+        unlock.title = p.string('title');
+        unlock.needCoin = Math.max(0, p.number('needCoin', 0));
+      }
+      node.addComponent(gate);
+    },
+    {
+      props: {
+        modelName: 'string',
+        frameClose: 'string',
+        frameOpen: 'string',
+        colliderW: 'float',
+        colliderH: 'float',
+        messages: TEXT_TAGS,
+        lockKey: 'string',
+        saveKey: 'string',
+        title: TEXT_TAGS,
+        needCoin: 'int',
+      },
+      lists: { messages: TEXT_TAGS },
+    },
+  );
+  MapKinds.register(
+    'RemoteSwitch',
+    (node, p, ctx) => {
+      node.addComponent(new Sprite(p.string('frame', 'Obj/sign')));
+      node.addComponent(new RigidBody({ type: 'static' }));
+      node.addComponent(new BoxCollider({ size: { width: 12, height: 6 }, offset: { x: 0, y: 3 } }));
+      const s = node.addComponent(new RemoteSwitch());
+      s.modelName = p.string('modelName');
+      const target = p.string('removeLock');
+      ctx.later(() => {
+        s.removeLock = ctx.root.getChildByName(target)?.getComponent(RemoteLock) ?? null;
+        if (!s.removeLock) ctx.report(`removeLock: no remote lock "${target}"`);
+      });
+    },
+    { props: { modelName: 'string', frame: 'string', removeLock: 'string' } },
+  );
+  if (!Templates.has('warpCell')) Templates.register('warpCell', () => createWarpCell());
+  if (!Templates.has('warpPopup'))
+    Templates.register('warpPopup', () => createWarpPopup(Templates.get('warpCell')));
+}
