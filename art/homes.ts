@@ -346,7 +346,37 @@ function warpMark(): Img {
   return c.finish();
 }
 
+// --- boats -------------------------------------------------------------------------------------------
+
+const HULL: Ramp = { o: 'cocoa', d: 'umber', m: 'brown', l: 'clay' };
+
+/** A rowing boat seen from above, 24 x 16, riding a frame higher or lower on the swell (`bob` 0 or 1). */
+function boat(bob: number): Img {
+  const c = new Canvas(24, 16);
+  const y = bob;
+  c.body(ellipse(12, 8 + y, 11, 5.5), HULL, { round: 2 });
+  c.fill(ellipse(12, 8 + y, 8.5, 3.6), 'umber', HULL);
+  c.body(rect(10.5, 3.5 + y, 13.5, 12.5 + y), { ...HULL, m: 'tan', l: 'cream' }, { round: 0.8 });
+  const img = c.finish();
+  // the ripple round the hull
+  for (let x = 2; x < 22; x += 3) paint(img, x, Math.min(15, 14 + (bob ? 0 : 1)), 'aqua');
+  return img;
+}
+
+/** A jetty of planks, 12 x 26, from the shore (its foot) out over the water. */
+function jetty(): Img {
+  const c = new Canvas(12, 26);
+  c.body(rect(1, 0.5, 11, 25.5), { ...HULL, m: 'fawn', l: 'tan' }, { round: 0.8 });
+  for (let y = 4; y < 26; y += 4) c.shadeWhere(rect(1, y, 11, y + 0.8), HULL);
+  c.body(rect(0, 0, 2, 3), HULL, { round: 0.5 });
+  c.body(rect(10, 0, 12, 3), HULL, { round: 0.5 });
+  return c.finish();
+}
+
 const HOME_DRAW: Record<string, () => Img> = {
+  'Obj/boat_0': () => boat(0),
+  'Obj/boat_1': () => boat(1),
+  'Obj/jetty': jetty,
   'Obj/portal_dormant': () => portal(-1),
   'Obj/portal_0': () => portal(0),
   'Obj/portal_1': () => portal(1),

@@ -6,15 +6,17 @@ import { BoxCollider, RigidBody } from '../engine/physics';
 import { createCheckMe } from '../farming/pieces';
 import { listProp } from '../map/kinds';
 import { Templates } from '../map/templates';
-import { MapKinds, type PropKind } from '../scenes/maps/loader';
+import { type MapContext, MapKinds, type PropKind } from '../scenes/maps/loader';
 import { Unlock } from '../treasure/unlock';
 import { Gate, RemoteLock, RemoteSwitch } from './remote-lock';
+import { BoardingPoint, TrapVehicleDefault, TrapVehicleRide, Vehicle } from './vehicle';
 import { createWarpCell, createWarpPopup } from './warp-popup-view';
 import { PORTAL_CLIP, WarpPortal } from './warp-portal';
 
 // The map kinds of travel: portals, gates with their locks, the remote switch; and the warp list.
 
 const TEXT_TAGS: PropKind = 'string';
+export const BOAT_CLIP = 'Boat_bob';
 
 export function registerTravelKinds(): void {
   MapKinds.register(
@@ -98,6 +100,63 @@ export function registerTravelKinds(): void {
       });
     },
     { props: { modelName: 'string', frame: 'string', removeLock: 'string' } },
+  );
+  MapKinds.register(
+    'Vehicle',
+    (node, p) => {
+      node.addComponent(new Sprite('Obj/boat_0'));
+      node.addComponent(new Animation([BOAT_CLIP], BOAT_CLIP)).playOnLoad = true;
+      node.addComponent(new RigidBody({ type: 'static' }));
+      // met by the hero's reach only: the boat never blocks him
+      node.addComponent(
+        new BoxCollider({ size: { width: 24, height: 16 }, offset: { x: 0, y: 0 }, sensor: true }),
+      );
+      node.addComponent(new Vehicle()).modelName = p.string('modelName');
+    },
+    { props: { modelName: 'string' } },
+  );
+  MapKinds.register(
+    'BoardingPoint',
+    (node, p) => {
+      const jetty = node.addChild(new Node('jetty'));
+      jetty.addComponent(new Sprite('Obj/jetty'));
+      const off = { x: p.number('mooringX', 0), y: p.number('mooringY', 30) };
+      // the planks run from the landing spot out over the water, the way the boat is moored
+      jetty.angle = (Math.atan2(off.x, off.y) * 180) / Math.PI;
+      node.addComponent(new RigidBody({ type: 'static' }));
+      node.addComponent(new BoxCollider({ size: { width: 24, height: 16 }, offset: off, sensor: true }));
+      node.addComponent(new BoardingPoint()).modelName = p.string('modelName');
+    },
+    { props: { modelName: 'string', mooringX: 'float', mooringY: 'float' } },
+  );
+  const named = <T>(ctx: MapContext, list: string[], cls: abstract new () => T, set: (found: T[]) => void) =>
+    ctx.later(() => {
+      const found = list.map((n) => ctx.root.getChildByName(n)?.getComponent(cls as never) as T | null);
+      if (found.some((f) => !f)) ctx.report(`no ${cls.name} among ${list.join(', ')}`);
+      set(found.filter((f): f is T => !!f));
+    });
+  MapKinds.register(
+    'TrapVehicleDefault',
+    (node, p, ctx) => {
+      const t = node.addComponent(new TrapVehicleDefault());
+      named(ctx, listProp(p, 'vehicles'), Vehicle, (v) => {
+        t.vehicles = v;
+      });
+      named(ctx, listProp(p, 'defaultPoints'), BoardingPoint, (b) => {
+        t.defaultPoints = b;
+      });
+    },
+    { props: { vehicles: 'string', defaultPoints: 'string' } },
+  );
+  MapKinds.register(
+    'TrapVehicleRide',
+    (node, p, ctx) => {
+      const t = node.addComponent(new TrapVehicleRide());
+      named(ctx, [p.string('vehicle')], Vehicle, ([v]) => {
+        t.vehicle = v ?? null;
+      });
+    },
+    { props: { vehicle: 'string' } },
   );
   if (!Templates.has('warpCell')) Templates.register('warpCell', () => createWarpCell());
   if (!Templates.has('warpPopup'))
