@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LAKE_NORTH, LAKE_SOUTH } from '../tools/maps/travel-fixtures';
-import { openMap, type Phone, shot, walk } from './browser';
+import { openMap, type Phone, shot, waitGame, walk } from './browser';
 
 // A boat on the lake of the test yard, on a phone: the player walks up to the south jetty into the boat,
 // steers it across the water and lands at the north jetty, where the boat stays moored.
@@ -43,7 +43,7 @@ describe('a boat in Chromium at phone size', { timeout: 120_000 }, () => {
     await page().waitForFunction((m) => window.__tillowby!.node(`${m}/Hero`)!.y >= 19, MAP, {
       timeout: 5000,
     });
-    await page().waitForTimeout(300);
+    await waitGame(page(), 0.3);
     const s = await state();
     expect([s.state, s.boat]).toEqual([RIDE, s.hero]);
     await shot(page(), 'boats-on-board');
@@ -59,7 +59,7 @@ describe('a boat in Chromium at phone size', { timeout: 120_000 }, () => {
     await page().evaluate(() => window.__tillowby!.setTimeScale(1));
     await walk(phone, MAP, [['y', LAKE_NORTH.y]]);
     await page().evaluate(() => window.__tillowby!.setTimeScale(1));
-    await page().waitForTimeout(500);
+    await waitGame(page(), 0.5);
     const s = await state();
     expect([s.state === RIDE, s.hero, s.boat]).toEqual([
       false,

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { STORY_ENTRIES } from '../src/story/story';
 import { HOUSE0 } from '../tools/maps/map0-houses';
 import { GATE_NORTH, MAP0_PORTALS } from '../tools/maps/map0-travel';
-import { cssOf, openMap, type Phone, shot, touchTap, walk } from './browser';
+import { cssOf, openMap, type Phone, shot, touchTap, waitGame, walk } from './browser';
 
 // Travel on the village map, on a phone: two portals woken and a warp from one to the other; then house0
 // bought, the camera flying to the north gate as it opens, and the hero walking through.
@@ -92,7 +92,7 @@ describe('travel on the village map in Chromium at phone size', { timeout: 240_0
       `${MAP}|${cx}|${cy - 24}`,
       15_000,
     );
-    await page().waitForTimeout(1200);
+    await waitGame(page(), 1.2);
     await shot(page(), 'travel-arrived');
   });
 
