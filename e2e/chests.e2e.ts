@@ -7,7 +7,7 @@ import {
   CLEARING_ROCK,
   CLEARING_TOOLS,
 } from '../tools/maps/chest-fixtures';
-import { cssOf, openMap, type Phone, shot, touchTap, walk } from './browser';
+import { cssOf, openMap, type Phone, shot, touchTap, waitGame, walk } from './browser';
 
 // Chests in a clearing, on a phone: the plain one opened by letting go beside it, its coins and wood
 // caught; the reviving one opened by a video, gone after its drop and back when its time has passed;
@@ -156,7 +156,7 @@ describe('chests in Chromium at phone size', () => {
         '(n) => window.__chest.view(n)?.active === true && !window.__chest.view(n).open',
         'ChestReward',
       );
-      await page().waitForTimeout(600);
+      await waitGame(page(), 0.6);
       expect((await view('ChestReward'))?.scale).toBe(1);
       await shot(page(), 'chests-reviving-back');
       expect(phone.errors).toEqual([]);
@@ -175,7 +175,7 @@ describe('chests in Chromium at phone size', () => {
       await page().evaluate(() => window.__tillowby!.setTimeScale(1));
       await waitFor('(n) => window.__chest.view(n)?.open === true', 'ChestTools');
       await waitFor('(p) => window.__tillowby.node(p)?.active === true', `${MAP}/ChestTools/toolsSprite`);
-      await page().waitForTimeout(500);
+      await waitGame(page(), 0.5);
       await shot(page(), 'chests-tools-rising');
       expect(await page().evaluate(() => localStorage.getItem('toolLv'))).toBe(String(ToolLevel.COPPER));
       expect((await page().evaluate(() => window.__chest!.hero())).toolColor).toEqual(

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ITEM_CATALOGUE } from '../src/data/items';
 import { STRINGS_ZH_CN } from '../src/data/strings';
-import { cssOf, openMap, type Phone, shot, touchTap, walk } from './browser';
+import { cssOf, openMap, type Phone, shot, touchTap, waitGame, walk } from './browser';
 
 // A new player's first minutes in the village on a phone, as they feel: the joystick under the thumb,
 // the mark over what letting go will act on, a tree's flash and its wood counted in, the request list
@@ -147,7 +147,7 @@ describe('the feel of the first minutes in Chromium at phone size', { timeout: 1
       );
       if (felled) break;
       await touchTap(phone.cdp, centre);
-      await page().waitForTimeout(700);
+      await waitGame(page(), 0.7);
     }
     await freezeWhen(
       "(root) => !!root.find('Map0Scene/Effects')?.children.some((c) => c.name === 'gain_Wood')",
@@ -214,7 +214,7 @@ describe('the feel of the first minutes in Chromium at phone size', { timeout: 1
       i < 2 && !(await page().evaluate((p) => window.__tillowby!.node(p)?.active, UNLOCK));
       i++
     ) {
-      await page().waitForTimeout(600);
+      await waitGame(page(), 0.6);
       if (await page().evaluate((p) => window.__tillowby!.node(p)?.active, UNLOCK)) break;
       hero = await walk(phone, MAP, legs);
     }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { STORY_ENTRIES } from '../src/story/story';
-import { cssOf, openMap, type Phone, shot, touchTap, waitForScene, walk } from './browser';
+import { cssOf, openMap, type Phone, shot, touchTap, waitForScene, waitGame, walk } from './browser';
 
 // Key making on a phone by touch: a player with a mini box and the key's price takes the box to the
 // box girl, makes a key by dragging the drills that match the sample up into the blank, sees its
@@ -127,7 +127,7 @@ describe('making a key by touch, in Chromium at phone size', () => {
         ['x', girl.x],
         ['y', girl.y - 12],
       ]);
-      await phone.page.waitForTimeout(600);
+      await waitGame(phone.page, 0.6);
       if ((await node(OFFER)) === null) await touchTap(phone.cdp, GROUND);
       await waitNode(`${OFFER}/window`, 'n && n.scale === 1');
       await shot(phone.page, 'make-key-offer');
@@ -143,7 +143,7 @@ describe('making a key by touch, in Chromium at phone size', () => {
         null,
         { timeout: 15_000 },
       );
-      await phone.page.waitForTimeout(400);
+      await waitGame(phone.page, 0.4);
       await shot(phone.page, 'make-key-play');
     },
     LONG,
