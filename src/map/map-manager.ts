@@ -69,6 +69,7 @@ export class MapManager extends Component {
   residentPopup: Template | null = null;
   housePopup: Template | null = null;
   warpPopup: Template | null = null;
+  privateAreaPopup: Template | null = null;
   balloon: Template | null = null;
   savedGamesChecker: Template | null = null;
   storyCutin: Template | null = null;
@@ -163,6 +164,13 @@ export class MapManager extends Component {
   ShowResidentPopup(tag: string): ResidentPopup | null {
     const popup = this.openPopup(this.residentPopup, ResidentPopup);
     popup?.ShowWithTag(tag);
+    return popup;
+  }
+
+  /** The video offer of a private plot; null when this map has none. */
+  ShowPrivateAreaPopup(): Popup | null {
+    const popup = this.openPopup(this.privateAreaPopup, Popup);
+    popup?.Show();
     return popup;
   }
 

@@ -63,6 +63,7 @@ const MANAGER_TEMPLATES = [
   'residentPopup',
   'housePopup',
   'warpPopup',
+  'privateAreaPopup',
   'storyCutin',
   'tutorialMesPopup',
   'explainFishing',

@@ -1,13 +1,17 @@
+import { Game } from '../core/game';
 import { STRINGS_ZH_CN } from '../data/strings';
 import { WARP_TABLE } from '../data/warps';
-import { Animation, Sprite } from '../engine/display';
+import { Animation, Label, Sprite } from '../engine/display';
 import { Node } from '../engine/node';
 import { BoxCollider, RigidBody } from '../engine/physics';
 import { createCheckMe } from '../farming/pieces';
+import { Resource } from '../farming/resource';
 import { listProp } from '../map/kinds';
 import { Templates } from '../map/templates';
 import { type MapContext, MapKinds, type PropKind } from '../scenes/maps/loader';
 import { Unlock } from '../treasure/unlock';
+import { PrivateArea } from './private-area';
+import { createPrivateAreaPopup } from './private-area-view';
 import { Gate, RemoteLock, RemoteSwitch } from './remote-lock';
 import { BoardingPoint, TrapVehicleDefault, TrapVehicleRide, Vehicle } from './vehicle';
 import { createWarpCell, createWarpPopup } from './warp-popup-view';
@@ -158,6 +162,64 @@ export function registerTravelKinds(): void {
     },
     { props: { vehicle: 'string' } },
   );
+  MapKinds.register(
+    'PrivateArea',
+    (node, p, ctx) => {
+      const area = new PrivateArea();
+      area.modelName = p.string('modelName');
+      const close = node.addChild(new Node('closeSprite'));
+      close.addComponent(new Sprite('Obj/gate_close'));
+      area.closeSprite = close;
+      const open = node.addChild(new Node('openSprite'));
+      open.addComponent(new Sprite('Obj/gate_open'));
+      area.openSprite = open;
+      node.addComponent(new RigidBody({ type: 'static' }));
+      node.addComponent(new BoxCollider({ size: { width: 32, height: 8 }, offset: { x: 0, y: 4 } }));
+      area.messages = listProp(p, 'messages');
+      if (area.messages.length === 0) area.messages = ['private_closed'];
+      area.reviveInterval = p.number('reviveInterval', 600);
+      area.timeLimit = p.number('timeLimit', 30);
+      area.returnPos = { x: p.number('returnPosX', 0), y: p.number('returnPosY', 0) };
+      const mark = node.addChild(createCheckMe());
+      mark.y = 30;
+      area.checkMe = mark;
+      // the countdown's bubble over the gate
+      const bubble = node.addChild(new Node('balloon'));
+      bubble.setContentSize(20, 14);
+      bubble.addComponent(new Sprite('UI/balloon', 'sliced'));
+      bubble.y = 34;
+      const count = bubble.addChild(new Node('label'));
+      count.setScale(Game.fontScale);
+      const label = count.addComponent(new Label('', 48));
+      count.color = { r: 62, g: 39, b: 49 };
+      area.balloon = bubble;
+      area.label = label;
+      const inside = p.string('rect');
+      ctx.later(() => {
+        area.rect = ctx.root.getChildByName(inside);
+        if (!area.rect) ctx.report(`rect: no object "${inside}"`);
+      });
+      named(ctx, listProp(p, 'resources'), Resource, (r) => {
+        area.resources = r;
+      });
+      node.addComponent(area);
+    },
+    {
+      props: {
+        modelName: 'string',
+        messages: TEXT_TAGS,
+        reviveInterval: 'float',
+        timeLimit: 'float',
+        returnPosX: 'float',
+        returnPosY: 'float',
+        rect: 'string',
+        resources: 'string',
+      },
+      lists: { messages: TEXT_TAGS },
+    },
+  );
+  if (!Templates.has('privateAreaPopup'))
+    Templates.register('privateAreaPopup', () => createPrivateAreaPopup());
   if (!Templates.has('warpCell')) Templates.register('warpCell', () => createWarpCell());
   if (!Templates.has('warpPopup'))
     Templates.register('warpPopup', () => createWarpPopup(Templates.get('warpCell')));
