@@ -3,12 +3,23 @@ import { artPlugin } from './art/vite-plugin';
 import { adParamsPlugin } from './server/ad-params';
 import { localizedPlugin } from './server/localized';
 import { mapsPlugin } from './server/maps';
+import { noticesPlugin } from './server/notices';
+import { serviceWorkerPlugin } from './server/service-worker';
+import { webappPlugin } from './server/webapp';
 
 // `vite build` is what players get; `vite build --mode test` adds the browser-test hooks and the
 // test maps (the browser tests serve that one). The dev server has both too.
 export default defineConfig({
   base: './',
-  plugins: [artPlugin(), adParamsPlugin(), localizedPlugin(), mapsPlugin()],
+  plugins: [
+    artPlugin(),
+    adParamsPlugin(),
+    localizedPlugin(),
+    mapsPlugin(),
+    webappPlugin(),
+    noticesPlugin(),
+    serviceWorkerPlugin(),
+  ],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },
   worker: { format: 'es' },

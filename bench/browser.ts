@@ -2,8 +2,9 @@ import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { type Browser, chromium } from 'playwright-core';
-import { findChromium } from '../e2e/browser';
+import type { Browser } from 'playwright-core';
+import { launchChromium } from '../e2e/browser';
+import { resolveChromium } from '../e2e/chromium';
 import { emit, quantile } from './stats';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -241,7 +242,7 @@ export async function browserBench(starts = 10, frameRuns = 3): Promise<void> {
   buildBare();
   const game = await serve(DIST);
   const bare = await serve(BARE);
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+  const browser = await launchChromium(await resolveChromium());
   try {
     const g: Start[] = [];
     const b: Start[] = [];

@@ -2,6 +2,7 @@ import { loadWithRetry } from './boot/asset-load';
 import { OffsetClock } from './boot/clock';
 import { loadGameChunk, registerLazyScenes } from './boot/lazy-scenes';
 import { startLoop } from './boot/loop';
+import { startAsWriter, withSaveWriter } from './boot/save-writer';
 import { makeSounds } from './boot/sound-loader';
 import { Engine } from './engine/engine';
 import { createBrowserPorts } from './engine/ports/browser';
@@ -42,7 +43,8 @@ async function boot(): Promise<void> {
   registerArt();
 
   const clock = new OffsetClock();
-  const ports = { ...createBrowserPorts(sounds), clock };
+  // Only the tab that writes the save may change it; another tab waits until the player moves here.
+  const { ports, writer } = withSaveWriter({ ...createBrowserPorts(sounds), clock });
   const debug = await hooks;
   const played = debug?.recordEffects(ports) ?? [];
 
@@ -60,7 +62,7 @@ async function boot(): Promise<void> {
   const view = await createView(engine, parent, assets);
   performance.mark('view');
   attachInput(engine, view.canvas);
-  engine.loadScene(first);
+  await startAsWriter(engine, writer, first);
   const loop = startLoop(engine, () => view.draw());
   debug?.installDebugHooks(engine, clock, loop, played, sounds);
   const ready = () => {
