@@ -165,8 +165,32 @@ export async function touchDrag(
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y, id: 1 }] });
     await new Promise((r) => setTimeout(r, 16));
   }
-  if (opts.holdMs) await new Promise((r) => setTimeout(r, opts.holdMs));
+  if (opts.holdMs) await holdGame(cdp, opts.holdMs / 1000);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/**
+ * Waits in the page, through the touch session, until the game has run `seconds` of its own time: a
+ * finger held that long walks the hero as far however slowly a loaded machine draws the page.
+ */
+async function holdGame(cdp: CDPSession, seconds: number, timeout = 30_000): Promise<void> {
+  const steps = Math.round(seconds * 60);
+  const r = await cdp.send('Runtime.evaluate', {
+    expression: `new Promise((done, fail) => {
+      const e = window.__tillowby.engine();
+      const to = e.frame + ${steps};
+      const give = setTimeout(() => fail(new Error('the game did not run ${seconds} s within ${timeout} ms')), ${timeout});
+      const tick = () => {
+        if (e.frame >= to) { clearTimeout(give); done(true); } else requestAnimationFrame(tick);
+      };
+      tick();
+    })`,
+    awaitPromise: true,
+  });
+  if (r.exceptionDetails)
+    throw new Error(
+      `holding the touch: ${r.exceptionDetails.exception?.description ?? r.exceptionDetails.text}`,
+    );
 }
 
 export async function touchTap(cdp: CDPSession, p: Pt): Promise<void> {
