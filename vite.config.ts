@@ -7,6 +7,8 @@ import { localizedPlugin } from './server/localized';
 // test maps (the browser tests serve that one). The dev server has both too.
 export default defineConfig({
   base: './',
+  // The settings panel shows the day the build was made.
+  define: { 'import.meta.env.VITE_BUILD_DATE': JSON.stringify(new Date().toISOString().slice(0, 10)) },
   plugins: [artPlugin(), adParamsPlugin(), localizedPlugin()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },

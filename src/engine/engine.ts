@@ -156,7 +156,7 @@ export class Engine {
     for (let i = 0; i < n; i++) this.step();
   }
 
-  // --- engine-wide events: 'hide', 'show', 'scene-launched', 'scene-unloaded', 'after-step' ---------
+  // --- engine-wide events: 'hide', 'show', 'resize', 'scene-launched', 'scene-unloaded', 'after-step' -
 
   on(type: string, fn: (...a: never[]) => void): void {
     let set = this.listeners.get(type);
@@ -186,6 +186,12 @@ export class Engine {
     this.ports.audio.setMuted(type === 'hide');
     if (this.inStep) this.post(() => this.emit(type));
     else this.emit(type);
+  }
+
+  /** The host tells the game that the screen changed size or turned; layouts listen for 'resize'. */
+  screenChanged(): void {
+    if (this.inStep) this.post(() => this.emit('resize'));
+    else this.emit('resize');
   }
 
   // --- host services wrapped onto the game thread ---------------------------------------------------

@@ -16,6 +16,7 @@ import type { GimmickUnlock } from './gimmick';
 import { ItemPopup } from './item-popup';
 import { MessagePopup } from './message-popup';
 import { Popup } from './popup';
+import { SettingsPopup } from './settings-popup';
 import type { Template } from './templates';
 
 type ExplainTemplate =
@@ -47,6 +48,7 @@ export class MapManager extends Component {
   alertPopup: Template | null = null;
   itemPopup: Template | null = null;
   unlockPopup: Template | null = null;
+  settingsPopup: Template | null = null;
   refreshPopup: Template | null = null;
   requestPopup: Template | null = null;
   balloon: Template | null = null;
@@ -97,6 +99,10 @@ export class MapManager extends Component {
 
   ShowAlert(text: string): void {
     this.openPopup(this.alertPopup, MessagePopup)?.ShowWithText(text);
+  }
+
+  ShowSettingsPopup(): void {
+    this.openPopup(this.settingsPopup, SettingsPopup)?.Show();
   }
 
   ShowItemPopup(): void {

@@ -49,6 +49,7 @@ const MANAGER_TEMPLATES = [
   'alertPopup',
   'itemPopup',
   'unlockPopup',
+  'settingsPopup',
   'balloon',
   'savedGamesChecker',
   'rareStar',

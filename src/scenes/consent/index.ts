@@ -2,6 +2,7 @@ import { Camera } from '../../engine/camera';
 import type { Engine } from '../../engine/engine';
 import { Node } from '../../engine/node';
 import type { Scene } from '../../engine/scene';
+import { SettingsHost } from '../../map/settings-popup';
 import { setPrivacyPolicyOpener } from '../../platform/web-host/web-ad-host';
 import { buildConsentScene } from './build';
 import { buildPrivacyPanel, Yszc } from './yszc';
@@ -37,4 +38,8 @@ export function showPrivacyPolicy(scene: Scene): Yszc {
 export function registerConsentScene(engine: Engine): void {
   engine.registerScene(CONSENT_SCENE, buildConsentScene);
   setPrivacyPolicyOpener(showPrivacyPolicy);
+  // The settings panel shows the notice again over the map.
+  SettingsHost.showPrivacy = () => {
+    if (engine.runningScene) showPrivacyPolicy(engine.runningScene);
+  };
 }
