@@ -23,16 +23,16 @@ import { drawBalloon, drawBalloonNeedle, drawButtonOk, drawGauge, drawGaugeFill 
 
 // --- small pieces ---------------------------------------------------------------------------------------
 
-const WOOD: Ramp = { o: 'cocoa', d: 'umber', m: 'brown', l: 'clay' };
-const PLASTER: Ramp = { o: 'umber', d: 'tan', m: 'cream', l: 'white' };
-const ROOF: Ramp = { o: 'cocoa', d: 'rust', m: 'clay', l: 'tan' };
-const GLASS: Ramp = { o: 'ink', d: 'navy', m: 'sky', l: 'aqua' };
-const GOLD: Ramp = { o: 'umber', d: 'orange', m: 'amber', l: 'lemon', h: 'white' };
-const STONE: Ramp = { o: 'dusk', d: 'slate', m: 'grey', l: 'silver' };
-const CLAY_POT: Ramp = { o: 'umber', d: 'rust', m: 'clay', l: 'tan' };
-const RED: Ramp = { o: 'cocoa', d: 'crimson', m: 'red', l: 'coral' };
-const CLOTH: Ramp = { o: 'cocoa', d: 'fawn', m: 'peach', l: 'white' };
-const LEAF: Ramp = { o: 'deep', d: 'pine', m: 'green', l: 'leaf' };
+export const WOOD: Ramp = { o: 'cocoa', d: 'umber', m: 'brown', l: 'clay' };
+export const PLASTER: Ramp = { o: 'umber', d: 'tan', m: 'cream', l: 'white' };
+export const ROOF: Ramp = { o: 'cocoa', d: 'rust', m: 'clay', l: 'tan' };
+export const GLASS: Ramp = { o: 'ink', d: 'navy', m: 'sky', l: 'aqua' };
+export const GOLD: Ramp = { o: 'umber', d: 'orange', m: 'amber', l: 'lemon', h: 'white' };
+export const STONE: Ramp = { o: 'dusk', d: 'slate', m: 'grey', l: 'silver' };
+export const CLAY_POT: Ramp = { o: 'umber', d: 'rust', m: 'clay', l: 'tan' };
+export const RED: Ramp = { o: 'cocoa', d: 'crimson', m: 'red', l: 'coral' };
+export const CLOTH: Ramp = { o: 'cocoa', d: 'fawn', m: 'peach', l: 'white' };
+export const LEAF: Ramp = { o: 'deep', d: 'pine', m: 'green', l: 'leaf' };
 
 const ICON: Legend = {
   o: 'cocoa',
@@ -132,7 +132,12 @@ function stretch(name: string, src: Img, w: number, h: number): Img {
 }
 
 /** Colours swapped, by name, in the rows y0..y1 of a picture. */
-function recolour(img: Img, swaps: Partial<Record<ColourName, ColourName>>, y0 = 0, y1 = img.h - 1): Img {
+export function recolour(
+  img: Img,
+  swaps: Partial<Record<ColourName, ColourName>>,
+  y0 = 0,
+  y1 = img.h - 1,
+): Img {
   const out: Img = { w: img.w, h: img.h, px: img.px.slice() };
   const byIndex = new Map(
     Object.entries(swaps).map(([a, b]) => [
@@ -149,7 +154,7 @@ function recolour(img: Img, swaps: Partial<Record<ColourName, ColourName>>, y0 =
   return out;
 }
 
-interface Look {
+export interface Look {
   hair: [ColourName, ColourName];
   cloth: [ColourName, ColourName, ColourName];
   legs?: [ColourName, ColourName];
@@ -162,14 +167,14 @@ const BOX_GIRL: Look = {
   legs: ['sky', 'navy'],
   buns: true,
 };
-const RESIDENT: Look = {
+export const RESIDENT: Look = {
   hair: ['amber', 'lemon'],
   cloth: ['leaf', 'lemon', 'green'],
   legs: ['brown', 'umber'],
 };
 
 /** A villager: the hero's doll in other colours (hair above the neck, clothes below), girls with buns. */
-function villager(look: Look, facing: Facing, pose: HeroPose = 'stand'): Img {
+export function villager(look: Look, facing: Facing, pose: HeroPose = 'stand'): Img {
   const hero = drawHero(facing, pose);
   let img = recolour(hero, { brown: look.hair[0], clay: look.hair[1] }, 0, 9);
   img = recolour(img, { red: look.cloth[0], coral: look.cloth[1], crimson: look.cloth[2] }, 10, 13);
@@ -253,7 +258,7 @@ function bobber(): Img {
 }
 
 /** A cottage, 44 x 40: clay roof, plaster walls with timber corners, two windows, a plank door, a step. */
-function house(): Img {
+export function house(): Img {
   const c = new Canvas(44, 40);
   c.body(rect(4, 15, 40, 36), PLASTER, { round: 1.5 });
   c.fill(rect(4, 15, 5.5, 36), 'brown', WOOD);
@@ -311,7 +316,7 @@ function nearest([r, g, b]: number[]): number {
  * A wooden box, 18 x 16: closed, or open with its lid up behind it (a storage box, a treasure chest).
  * `front` keeps only the front below the opening, to draw again over what sticks out of the box.
  */
-function box(open: boolean, wood: Ramp = WOOD, band: Ramp = STONE, front = false): Img {
+export function box(open: boolean, wood: Ramp = WOOD, band: Ramp = STONE, front = false): Img {
   const c = new Canvas(18, 16);
   if (open && !front) {
     // the lid leans back, its inside towards us; below it the dark inside of the box
@@ -397,7 +402,7 @@ function relic(k: number): Img {
 }
 
 /** Furniture of the resident's house. */
-function bed(): Img {
+export function bed(): Img {
   const c = new Canvas(18, 24);
   c.body(rect(1, 0.5, 17, 6), WOOD, { round: 1.5 });
   c.body(rect(1.5, 5, 16.5, 21), { ...WOOD, l: 'tan' }, { round: 1 });
@@ -410,7 +415,7 @@ function bed(): Img {
   return c.finish();
 }
 
-function cupboard(): Img {
+export function cupboard(): Img {
   const c = new Canvas(16, 22);
   c.body(rect(1, 1, 15, 21), WOOD, { round: 1.5 });
   c.fill(rect(7.5, 3, 8.5, 20), 'umber', WOOD);
@@ -421,7 +426,7 @@ function cupboard(): Img {
   return c.finish();
 }
 
-function table(): Img {
+export function table(): Img {
   const c = new Canvas(20, 16);
   c.body(rect(2, 8, 4, 15), WOOD, { round: 1 });
   c.body(rect(16, 8, 18, 15), WOOD, { round: 1 });
@@ -431,7 +436,7 @@ function table(): Img {
   return c.finish();
 }
 
-function clock(): Img {
+export function clock(): Img {
   const c = new Canvas(15, 15);
   c.body(circle(7.5, 8, 6.5), RED, { round: 2 });
   c.fill(circle(7.5, 8, 4.6), 'white');

@@ -1,6 +1,7 @@
 import { drawExplainFrame } from './explain';
 import { drawFarmFrame } from './farming-frames';
 import { drawHero } from './hero';
+import { drawHomeFrame } from './homes';
 import { drawCoin, drawItemIcon, drawRareMark } from './items';
 import { ART_FRAMES, TERRAINS, type Terrain } from './manifest';
 import { drawPalm, drawRock } from './objects';
@@ -43,6 +44,8 @@ export function drawFrame(name: string): Img {
   if (farm) return farm;
   const explain = drawExplainFrame(name);
   if (explain) return explain;
+  const home = drawHomeFrame(name);
+  if (home) return home;
   const sand = /^Tiles\/sand_v(\d+)$/.exec(name);
   if (sand) return drawSand(Number(sand[1]));
   const t = TILE.exec(name);

@@ -1,5 +1,6 @@
 import { EXPLAIN_FRAMES } from './explain-names';
 import { FARM_CLIPS, FARM_FRAMES } from './farming-names';
+import { HOME_CLIPS, HOME_FRAMES } from './homes-names';
 import { ITEM_ICON_NAMES } from './item-names';
 import { PROP_CLIPS, PROP_FRAMES } from './props-names';
 import { FACINGS, type Facing, HERO_POSES, TOOL_FRAME, TOOLS, type Tool, toolSteps } from './rig';
@@ -121,6 +122,7 @@ function buildFrames(): Record<string, FrameInfo> {
   Object.assign(out, PROP_FRAMES);
   Object.assign(out, FARM_FRAMES);
   Object.assign(out, EXPLAIN_FRAMES);
+  Object.assign(out, HOME_FRAMES);
   return out;
 }
 
@@ -150,6 +152,7 @@ function buildClips(): Record<string, ClipDef> {
   }
   Object.assign(out, PROP_CLIPS);
   Object.assign(out, FARM_CLIPS);
+  Object.assign(out, HOME_CLIPS);
   return out;
 }
 

@@ -5,6 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildDoorOutside, buildDoorRoom, buildRewardTest } from './maps/fixtures';
+import { buildResidentTest } from './maps/homes-fixtures';
 import { buildMap0 } from './maps/map0';
 import { buildTileset } from './maps/tiled';
 import { buildTutorial } from './maps/tutorial';
@@ -24,6 +25,7 @@ const nested = { source: '../island.tsj', ids: tileset.ids };
 writeFileSync(join(root, 'fixtures', 'DoorTestScene.tmj'), buildDoorOutside(nested));
 writeFileSync(join(root, 'fixtures', 'DoorTestHouseScene.tmj'), buildDoorRoom(nested));
 writeFileSync(join(root, 'fixtures', 'RewardTestScene.tmj'), buildRewardTest(nested));
+writeFileSync(join(root, 'fixtures', 'ResidentTestScene.tmj'), buildResidentTest(nested));
 
 console.log(
   `wrote ${root}: island.tsj, island.png, Map0Scene.tmj, TutorialScene.tmj, fixtures/DoorTest*.tmj, fixtures/RewardTestScene.tmj`,

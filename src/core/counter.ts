@@ -1,4 +1,6 @@
 import { BaseModel } from './base-model';
+import { SaveData } from './save-data';
+import { registerSaveKey } from './save-keys';
 
 /**
  * A saved count with its running total of additions, under parent.Counter.name: "count" and
@@ -14,6 +16,8 @@ export class Counter extends BaseModel {
     this.startValue = startValue;
     this.count = startValue;
     this.countAdd = 0;
+    registerSaveKey(this.getSaveKey('count'), { kind: 'number' });
+    registerSaveKey(this.getSaveKey('countAdd'), { kind: 'number' });
   }
 
   override load(): void {
@@ -31,10 +35,14 @@ export class Counter extends BaseModel {
     this.saveNumber('count', value);
   }
 
+  /** Both halves are written together: if the second is refused, the first is put back as it was. */
   addCount(n: number): void {
-    this.setCount(this.count + n);
+    this.count += n;
     this.countAdd += n;
-    this.saveNumber('countAdd', this.countAdd);
+    SaveData.saveNumbers([
+      [this.getSaveKey('count'), this.count],
+      [this.getSaveKey('countAdd'), this.countAdd],
+    ]);
   }
 
   incCount(): void {

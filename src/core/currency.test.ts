@@ -80,12 +80,23 @@ describe('Currency', () => {
     expect([c.getValue(), c.getTotal(), c.getUse(), c.isCorrect()]).toEqual([0, 11000, 1000, false]);
   });
 
-  it('keeps a stored value it does not bound (negative, above the maximum) and cuts additions to the maximum', () => {
-    const low = purse(-20);
-    low.useCurrency(5);
-    expect(low.getValue()).toBe(-20);
-    const high = purse(2e8);
-    high.saveCurrency(5);
-    expect(high.getValue()).toBe(2e8);
+  it.each([
+    // stored, read, change by (gain or spending), then stored
+    [-20, 0, 5, '5'],
+    [2e8, 99999999, -5, '99999994'],
+    [12.75, 12, -5, '7'],
+  ])('reads a stored %d as %d and writes it back sane on the next change', (value, read, change, after) => {
+    const c = purse(value);
+    expect(c.getValue()).toBe(read);
+    expect(g.stored(`${KEY}.value`)).toBe(String(value));
+    if (change > 0) c.saveCurrency(change);
+    else c.useCurrency(-change);
+    expect(g.stored(`${KEY}.value`)).toBe(after);
+  });
+
+  it('cuts additions to the maximum', () => {
+    const c = purse(99999990);
+    c.saveCurrency(50);
+    expect([c.getValue(), stored().value]).toEqual([99999999, '99999999']);
   });
 });

@@ -1,4 +1,6 @@
 import { BaseModel } from './base-model';
+import { SaveData } from './save-data';
+import { registerSaveKey } from './save-keys';
 
 /**
  * A purse under parent.Currency.name: "value" (held), "total" (ever gained) and "use" (ever spent).
@@ -21,6 +23,10 @@ export class Currency extends BaseModel {
     this.total = defaultValue;
     this.use = 0;
     this.pending = false;
+    // What is held is shown and spent: a damaged save must not show -1, 2.5 or more than the purse holds.
+    registerSaveKey(this.getSaveKey('value'), { kind: 'number', whole: true, min: 0, max });
+    registerSaveKey(this.getSaveKey('total'), { kind: 'number' });
+    registerSaveKey(this.getSaveKey('use'), { kind: 'number' });
   }
 
   override load(): void {
@@ -49,9 +55,11 @@ export class Currency extends BaseModel {
     const spent = Math.min(n, this.value);
     if (!(spent > 0)) return;
     this.use += spent;
-    this.saveNumber('use', this.use);
     this.value -= spent;
-    this.saveNumber('value', this.value);
+    SaveData.saveNumbers([
+      [this.getSaveKey('use'), this.use],
+      [this.getSaveKey('value'), this.value],
+    ]);
   }
 
   saveCurrency(n: number): void {
@@ -61,13 +69,17 @@ export class Currency extends BaseModel {
   }
 
   saveCurrencyLater(n: number): void {
-    if (this.add(n)) this.pending = true;
+    if (!this.add(n)) return;
+    this.pending = true;
+    BaseModel.hub?.scheduleSave();
   }
 
-  saveLater(): void {
-    if (!this.pending) return;
+  /** Writes a deferred gain; true when there was one. */
+  saveLater(): boolean {
+    if (!this.pending) return false;
     this.pending = false;
     this.writeGain();
+    return true;
   }
 
   /** Writes the value alone, with no limit test, so it may break isCorrect(). */
@@ -90,7 +102,9 @@ export class Currency extends BaseModel {
   }
 
   private writeGain(): void {
-    this.saveNumber('total', this.total);
-    this.saveNumber('value', this.value);
+    SaveData.saveNumbers([
+      [this.getSaveKey('total'), this.total],
+      [this.getSaveKey('value'), this.value],
+    ]);
   }
 }

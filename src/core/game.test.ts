@@ -3,7 +3,7 @@ import { LOCALIZED_HEADER } from '../data/strings';
 import { MemoryStorage } from '../engine/ports/headless';
 import { createTestGame } from '../engine/testing/harness';
 import { Direction } from './direction';
-import { Game, type HubMapScene, NEWGAME_SCENES, type ReachedCollection } from './game';
+import { Game, type HubMapScene, NEWGAME_SCENES, type ReachedCollection, SAVE_BATCH_SECONDS } from './game';
 import { ToolLevel } from './tool-level';
 
 /** Starts the hub on a store the way a map scene opened on its own does; the same store again is a restart. */
@@ -60,8 +60,13 @@ describe('stored values the hub reads', () => {
   it.each([
     ['tillowby.Currency.coin.value', 'abc', () => Game.coin.getValue(), 11000],
     ['tillowby.Currency.coin.value', 'NaN', () => Game.coin.getValue(), 11000],
-    ['tillowby.Currency.coin.value', '-40', () => Game.coin.getValue(), -40],
-    ['tillowby.Currency.coin.value', '1e30', () => Game.coin.getValue(), 1e30],
+    ['tillowby.Currency.coin.value', '-40', () => Game.coin.getValue(), 0],
+    ['tillowby.Currency.coin.value', '1e30', () => Game.coin.getValue(), 99999999],
+    ['tillowby.Currency.coin.value', '2.5', () => Game.coin.getValue(), 2],
+    ['tillowby.Currency.coin.total', '-40', () => Game.coin.getTotal(), -40],
+    ['langCode', 'ja', () => Game.getLang(), 'ja'],
+    ['langCode', ' JA ', () => Game.getLang(), 'ja'],
+    ['langCode', '<b>xx</b>', () => Game.getLang(), 'zh-cn'],
     ['tillowby.Counter.chestKey.count', '-1', () => Game.chestKey.getCount(), -1],
     ['tillowby.Counter.newgameCount.count', 'x', () => Game.getPlayCount(), 1],
     ['tillowby.Level.fishingLevel.level', '', () => Game.fishingLevel.getLevel(), 1],
@@ -243,13 +248,61 @@ describe('new game', () => {
   });
 });
 
+describe('the write cadence of picked-up gains', () => {
+  it('writes a batch SAVE_BATCH_SECONDS after its first gain, each key once, and asks once to keep the save', () => {
+    const storage = new MemoryStorage();
+    const g = start(storage);
+    g.advance(1);
+    expect(storage.persistRequests).toBe(0);
+    const written: string[] = [];
+    const setItem = storage.setItem.bind(storage);
+    storage.setItem = (k, v) => {
+      written.push(k);
+      setItem(k, v);
+    };
+    Game.item.addNum('Wood', 0, 2);
+    g.advance(SAVE_BATCH_SECONDS / 2);
+    Game.coin.saveCurrencyLater(10);
+    Game.item.addNum('Wood', 0, 1);
+    expect(written).toEqual([]);
+    g.advance(SAVE_BATCH_SECONDS / 2);
+    expect(written.sort()).toEqual([
+      'tillowby.Currency.coin.total',
+      'tillowby.Currency.coin.value',
+      'tillowby.Item.Wood.0.num',
+    ]);
+    expect([g.stored('tillowby.Item.Wood.0.num'), g.stored('tillowby.Currency.coin.value')]).toEqual([
+      '3',
+      '11010',
+    ]);
+    expect(storage.persistRequests).toBe(1);
+    // a later gain is a batch of its own
+    written.length = 0;
+    g.advance(5);
+    Game.item.addNum('Stone', 0, 1);
+    g.advance(SAVE_BATCH_SECONDS);
+    expect([written, storage.persistRequests]).toEqual([['tillowby.Item.Stone.0.num'], 1]);
+  });
+
+  it('a map loading or the app going to the background writes the batch at once, and only once', () => {
+    const storage = new MemoryStorage();
+    const g = start(storage);
+    Game.item.addNum('Wood', 0, 4);
+    Game.saveLater();
+    expect(g.stored('tillowby.Item.Wood.0.num')).toBe('4');
+    storage.removeItem('tillowby.Item.Wood.0.num');
+    g.advance(SAVE_BATCH_SECONDS * 2);
+    expect(g.stored('tillowby.Item.Wood.0.num')).toBeNull();
+  });
+});
+
 describe('going to the background', () => {
   it('flushes coins and items and stores the play time; time away is not counted', () => {
     const storage = new MemoryStorage();
     const g = start(storage);
+    g.advance(30);
     Game.coin.saveCurrencyLater(250);
     Game.item.addNum('Wood', 0, 3);
-    g.advance(30);
     expect(g.stored('tillowby.Currency.coin.value')).toBeNull();
     g.hideApp();
     expect(g.stored('tillowby.Currency.coin.value')).toBe('11250');

@@ -5,6 +5,7 @@ import type { Vec2 } from '../engine/math';
 import { SavedGames } from '../platform/saved-games';
 import type { Quest } from '../quests/quest';
 import { createQuests } from '../quests/quest-maps';
+import { Resident } from '../quests/resident';
 import { Story } from '../story/story';
 import { Tutorial } from '../story/tutorial';
 import { BaseModel } from './base-model';
@@ -17,6 +18,7 @@ import { Level } from './level';
 import { Localize } from './localize';
 import { PlayTime } from './play-time';
 import { SaveData } from './save-data';
+import { registerSaveKey, registerSaveKeyPattern } from './save-keys';
 import { Sound } from './sound';
 import { isToolLevel, ToolLevel } from './tool-level';
 
@@ -48,6 +50,13 @@ export const NEWGAME_SCENES: readonly string[] = [
   'Map4-1Scene',
 ];
 
+/**
+ * Seconds a picked-up coin or item waits in memory before it is written, with whatever is picked up
+ * in that time: short enough that a crash a second later keeps it, long enough that a tree's shower
+ * of drops is written as one batch.
+ */
+export const SAVE_BATCH_SECONDS = 0.5;
+
 /** Where a start resumes when no map scene name is stored. */
 export const DEFAULT_SCENE = 'Map0Scene';
 
@@ -62,6 +71,15 @@ export function playableScene(engine: Engine, name: string, who: string): string
 }
 
 const ARTIFACT_TAGS = ['Artifact0', 'Artifact1', 'Artifact2', 'Artifact3', 'Artifact4'];
+
+// The hub's own keys, written without the game's prefix.
+for (const key of ['firstInitialize', 'flagTutorial', 'flagReadonEnding', 'flagTrueEnd']) {
+  registerSaveKey(key, { kind: 'boolean' });
+}
+registerSaveKey('toolLv', { kind: 'number', valid: (v) => isToolLevel(Number(v)) });
+registerSaveKey('stateSceneName', { kind: 'string' });
+// Every map scene clears its own, the house interiors too.
+registerSaveKeyPattern('newgame.<scene>', { kind: 'boolean' });
 
 /**
  * The one state hub of the game, reachable everywhere as `Game`: it owns every save-backed model, the
@@ -89,6 +107,7 @@ export class GameHub {
   newgameCount!: Counter;
   tutorial!: Tutorial;
   story!: Story;
+  resident!: Resident;
   /** Side collections of the true ending; null until their models exist. */
   monoris: ReachedCollection | null = null;
   jonathan: ReachedCollection | null = null;
@@ -107,6 +126,8 @@ export class GameHub {
   flagPressed = true;
   flagInitialized = false;
 
+  private batch: { engine: Engine; flush: () => void } | null = null;
+  private persistAsked = false;
   private startTarget: Component | null = null;
   private startCallback: (() => void) | null = null;
   private appEvents: { engine: Engine; hide: () => void; show: () => void } | null = null;
@@ -114,6 +135,7 @@ export class GameHub {
   /** Back to a hub that has loaded nothing, detached from the engine (tests start here). */
   reset(): void {
     this.detachAppEvents();
+    this.cancelBatch();
     Object.assign(this, new GameHub());
   }
 
@@ -199,7 +221,9 @@ export class GameHub {
     //    not built yet: warpData (WarpData)
     this.story = new Story();
     this.story.init(key);
-    //    not built yet: resident (Resident), pioneerData (PioneerData), monoris (Monoris), jonathan (Jonathan)
+    this.resident = new Resident();
+    this.resident.init(key);
+    //    not built yet: pioneerData (PioneerData), monoris (Monoris), jonathan (Jonathan)
     this.savedGames = new SavedGames();
     this.savedGames.init(key);
     // 10.
@@ -224,7 +248,8 @@ export class GameHub {
     this.tutorial.loadAllData();
     // not built yet: warpData
     this.story.loadAllData();
-    // not built yet: resident, pioneerData, monoris, jonathan
+    this.resident.loadAllData();
+    // not built yet: pioneerData, monoris, jonathan
     this.savedGames.loadAllData();
     this.loadState();
   }
@@ -371,8 +396,35 @@ export class GameHub {
 
   /** Writes the deferred coin and item additions. */
   saveLater(): void {
-    this.coin.saveLater();
-    this.item.saveLater();
+    this.cancelBatch();
+    const coins = this.coin.saveLater();
+    const items = this.item.saveLater();
+    if ((coins || items) && !this.persistAsked) {
+      // The first thing earned: ask the browser to keep the save through a storage clean-up.
+      this.persistAsked = true;
+      currentEngine().ports.storage.persist?.();
+    }
+  }
+
+  /**
+   * A coin or item addition waits in memory: the batch is written SAVE_BATCH_SECONDS after the first of
+   * it (and at once when the app goes to the background or a map loads).
+   */
+  scheduleSave(): void {
+    if (this.batch || !this.flagInitialized) return;
+    const engine = currentEngine();
+    const flush = () => {
+      this.batch = null;
+      this.saveLater();
+    };
+    this.batch = { engine, flush };
+    engine.scheduler.scheduleOnce(flush, this, SAVE_BATCH_SECONDS);
+  }
+
+  private cancelBatch(): void {
+    if (!this.batch) return;
+    this.batch.engine.scheduler.unschedule(this.batch.flush, this);
+    this.batch = null;
   }
 
   // --- scene state ------------------------------------------------------------------------------------
@@ -451,7 +503,8 @@ export class GameHub {
     for (const quest of this.quests.values()) quest.newgame();
     // not built yet: newgame() of warpData
     this.story.newgame();
-    // not built yet: newgame() of resident and pioneerData
+    this.resident.newgame();
+    // not built yet: newgame() of pioneerData
     for (const name of NEWGAME_SCENES) SaveData.saveBoolean(`newgame.${name}`, true);
     // The flag in memory stays until the next start.
     SaveData.saveBoolean('flagTutorial', false);

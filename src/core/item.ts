@@ -2,6 +2,7 @@ import { ITEM_CATALOGUE, ITEM_ICON_FOLDER, type ItemKind } from '../data/items';
 import { AppPlatform } from '../platform/app-platform';
 import { BaseModel } from './base-model';
 import { ItemRank } from './item-rank';
+import { registerSaveKeyPattern } from './save-keys';
 
 /** The most pieces of one count the inventory holds. */
 export const ITEM_MAX = 999;
@@ -41,6 +42,12 @@ export class Item extends BaseModel {
     this.slots = new Map(
       ITEM_CATALOGUE.map((kind) => [kind.tag, { kind, num: [0, 0], marked: [false, false] } as Slot]),
     );
+    // Normal pieces of every kind, rare pieces of the rare kinds.
+    const count = { kind: 'number', whole: true, min: 0, max: ITEM_MAX } as const;
+    registerSaveKeyPattern(this.getSaveKey('<tag>.0.num'), count, { tag: ITEM_CATALOGUE.map((k) => k.tag) });
+    registerSaveKeyPattern(this.getSaveKey('<rare>.1.num'), count, {
+      rare: ITEM_CATALOGUE.filter((k) => k.depth > 1).map((k) => k.tag),
+    });
   }
 
   /** The full save key of one count, e.g. "tillowby.Item.Milk.1.num". */
@@ -81,6 +88,7 @@ export class Item extends BaseModel {
     if (!s || !Number.isFinite(n)) return;
     s.num[index] = clampCount(s.num[index] + n);
     s.marked[index] = true;
+    BaseModel.hub?.scheduleSave();
   }
 
   /** Takes from the count (never below 0) and writes it at once. */
@@ -111,15 +119,22 @@ export class Item extends BaseModel {
    * Writes the marked counts: in the Android app as one batch of "key=count" lines through the native
    * bridge, elsewhere one by one through the save store.
    */
-  saveLater(): void {
+  saveLater(): boolean {
     if (AppPlatform.isNative() && AppPlatform.isAndroid()) {
       // Only in the app: an Android browser has no native side, and the batch would be dropped there.
-      AppPlatform.WriteKeyValueList(this.takeBatch());
-      return;
+      const batch = this.takeBatch();
+      AppPlatform.WriteKeyValueList(batch);
+      return batch !== '';
     }
+    let wrote = false;
     for (const s of this.slots.values()) {
-      for (let i = 0; i < s.kind.depth; i++) if (s.marked[i]) this.write(s, i);
+      for (let i = 0; i < s.kind.depth; i++) {
+        if (!s.marked[i]) continue;
+        this.write(s, i);
+        wrote = true;
+      }
     }
+    return wrote;
   }
 
   /** The marked counts as "full key=count" lines, in catalogue order; clears the marks. */

@@ -1,4 +1,5 @@
 import { BaseModel } from './base-model';
+import { registerSaveKey } from './save-keys';
 
 /**
  * A level with cumulative experience under parent.Level.name. Reaching level L takes
@@ -28,6 +29,9 @@ export class Level extends BaseModel {
     this.expBase = expBase;
     this.expRate = expRate;
     this.exp = this.threshold(this.startLevel);
+    for (const k of ['level', 'exp', 'levelMax', 'expBase', 'expRate']) {
+      registerSaveKey(this.getSaveKey(k), { kind: 'number' });
+    }
   }
 
   override load(): void {

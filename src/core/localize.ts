@@ -1,6 +1,7 @@
 import { STRINGS_ZH_CN } from '../data/strings';
 import { Engine } from '../engine/engine';
 import { SaveData } from './save-data';
+import { registerSaveKey } from './save-keys';
 
 /** Language codes the game knows, in the order a device language is matched against them. */
 export const SUPPORT_LANG = ['en', 'ja', 'es', 'de', 'fr', 'ru', 'zh-cn', 'zh-tw', 'ko', 'pt'] as const;
@@ -8,8 +9,8 @@ export const SUPPORT_LANG = ['en', 'ja', 'es', 'de', 'fr', 'ru', 'zh-cn', 'zh-tw
 /** Seconds of play the text resource may take before start-up goes on without it. */
 export const LOCALIZE_TIMEOUT = 5;
 
-/** Save key of the chosen code (no prefix). */
-export const LANG_CODE_KEY = 'langCode';
+/** Save key of the chosen code (no prefix); a code the game does not know reads as none. */
+export const LANG_CODE_KEY = registerSaveKey('langCode', { kind: 'string', oneOf: SUPPORT_LANG });
 
 /**
  * The language code and the string table. The code is chosen from the device once and stored; the

@@ -1,5 +1,14 @@
 import { Engine } from '../engine/engine';
 import type { StoragePort } from '../engine/ports/ports';
+import { readSaveValue } from './save-keys';
+
+export { parseDecimal } from './save-keys';
+
+/** Engine event, sent once per run: the storage refused a write, so progress is not being kept. */
+export const SAVE_REFUSED = 'save-refused';
+
+/** Runs whose storage has refused a write already: the player is told once. */
+const refusedRuns = new WeakSet<Engine>();
 
 /**
  * The persistent key-value store behind every save-backed model. Each value is kept as plain text under
@@ -8,7 +17,8 @@ import type { StoragePort } from '../engine/ports/ports';
  * lines land where loadNumber finds them. See docs/save-format.md.
  *
  * Every call is synchronous. Storage failures are logged, never thrown; a load that finds nothing it
- * can read as the asked kind returns the caller's default.
+ * can read as the asked kind returns the caller's default, and a value outside its registered range
+ * (save-keys.ts) reads as the nearest good one.
  */
 export class SaveData {
   /** The running engine's storage port. */
@@ -18,56 +28,61 @@ export class SaveData {
     return engine.ports.storage;
   }
 
-  static saveNumber(key: string, value: number): void {
+  /** Whether the storage refused a write during this run. */
+  static get refused(): boolean {
+    return !!Engine.current && refusedRuns.has(Engine.current);
+  }
+
+  /** Writes a number; false when it was not stored. */
+  static saveNumber(key: string, value: number): boolean {
     // "NaN" or "Infinity" on disk would read back as the default: keep the last good value instead.
     if (!Number.isFinite(value)) {
       console.error(`SaveData: not storing ${value} under "${key}"`);
-      return;
+      return false;
     }
-    write(key, String(value));
+    return writeText(key, String(value));
   }
 
   static loadNumber(key: string, defaultValue: number): number {
-    const text = read(key);
-    if (text === null) return defaultValue;
-    const n = parseDecimal(text);
-    return n === null ? defaultValue : n;
+    return readSaveValue(key, 'number', readText(key), defaultValue);
   }
 
-  static saveBoolean(key: string, value: boolean): void {
-    write(key, value ? 'true' : 'false');
+  static saveBoolean(key: string, value: boolean): boolean {
+    return writeText(key, value ? 'true' : 'false');
   }
 
   static loadBoolean(key: string, defaultValue: boolean): boolean {
-    const text = read(key)?.trim();
-    if (text === 'true') return true;
-    if (text === 'false') return false;
-    return defaultValue;
+    return readSaveValue(key, 'boolean', readText(key), defaultValue);
   }
 
-  static saveString(key: string, value: string): void {
-    write(key, value);
+  static saveString(key: string, value: string): boolean {
+    return writeText(key, value);
   }
 
   static loadString(key: string, defaultValue: string): string {
-    return read(key) ?? defaultValue;
+    return readSaveValue(key, 'string', readText(key), defaultValue);
+  }
+
+  /**
+   * Writes numbers that must agree with each other, in order. When one is refused, those written
+   * before it are put back as they were, so the stored pair never disagrees. False when not stored.
+   */
+  static saveNumbers(entries: readonly (readonly [key: string, value: number])[]): boolean {
+    const before: [string, string | null][] = [];
+    for (const [key, value] of entries) {
+      const old = readText(key);
+      if (!SaveData.saveNumber(key, value)) {
+        for (const [k, text] of before.reverse()) restore(k, text);
+        return false;
+      }
+      before.push([key, old]);
+    }
+    return true;
   }
 }
 
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-/**
- * A finite number written in decimal (String(n) always is), or null. Stricter than Number(), which
- * would read "", "0x1f" and " " as numbers.
- */
-export function parseDecimal(text: string): number | null {
-  const t = text.trim();
-  if (!DECIMAL.test(t)) return null;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : null;
-}
-
-function read(key: string): string | null {
+/** The stored text under a key; null when there is none or the storage cannot be read. */
+export function readText(key: string): string | null {
   const storage = SaveData.storage;
   try {
     return storage.getItem(key);
@@ -77,12 +92,38 @@ function read(key: string): string | null {
   }
 }
 
-function write(key: string, text: string): void {
+/**
+ * Stores text under a key; false when the storage refused it (full, or locked down). That must not stop
+ * the game: it is logged, and the first refusal of a run tells the game so that the player hears once.
+ */
+export function writeText(key: string, text: string): boolean {
   const storage = SaveData.storage;
   try {
     storage.setItem(key, text);
+    return true;
   } catch (e) {
-    // A full or locked storage (private browsing) must not stop the game.
+    const engine = Engine.current;
+    if (engine && refusedRuns.has(engine)) {
+      // Told already; one line per write would bury everything else in the log.
+      console.warn(`SaveData: cannot write "${key}"`);
+      return false;
+    }
     console.error(`SaveData: cannot write "${key}"`, e);
+    if (engine) {
+      refusedRuns.add(engine);
+      engine.emit(SAVE_REFUSED);
+    }
+    return false;
+  }
+}
+
+/** Puts a key back to its earlier text; a key that did not exist is removed again. */
+function restore(key: string, text: string | null): void {
+  const storage = SaveData.storage;
+  try {
+    if (text === null) storage.removeItem(key);
+    else storage.setItem(key, text);
+  } catch (e) {
+    console.error(`SaveData: cannot put "${key}" back`, e);
   }
 }

@@ -1,5 +1,6 @@
 import { BaseModel } from './base-model';
 import { currentEngine } from './engine-ref';
+import { registerSaveKey } from './save-keys';
 
 /**
  * The sound switch, stored as "soundEnable" under parent.Sound. Loading leaves the engine's volumes
@@ -14,6 +15,7 @@ export class Sound extends BaseModel {
     super.init(parentKey, 'Sound');
     this.soundEnable = true;
     this.musicVolume = 1;
+    registerSaveKey(this.getSaveKey('soundEnable'), { kind: 'boolean' });
   }
 
   override load(): void {

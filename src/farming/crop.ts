@@ -1,11 +1,16 @@
 import { Game } from '../core/game';
 import { SaveData } from '../core/save-data';
+import { registerSaveKeyPattern } from '../core/save-keys';
 import { Sprite } from '../engine/display';
 import { CommandType } from '../map/command-type';
 import { grownLevel, growthSteps } from './bush';
 import type { Field } from './field';
 import { Resource } from './resource';
 import { ResourceState } from './resource-state';
+
+// Kept under the map object's own key (see Gimmick.savekey).
+registerSaveKeyPattern('<object>.seeded', { kind: 'boolean' });
+registerSaveKeyPattern('<object>.level', { kind: 'number' });
 
 /**
  * The plant on a farm plot: sown on tilled soil (no seed item needed), started by the water, one frame

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Game } from '../core/game';
+import { Game, SAVE_BATCH_SECONDS } from '../core/game';
 import { ItemRank } from '../core/item-rank';
 import { Key } from '../engine/input';
 import type { TestGame } from '../engine/testing/harness';
@@ -86,18 +86,20 @@ describe('attraction', () => {
 });
 
 describe('pick-up', () => {
-  it('writes nothing to storage until the flush', () => {
+  it('is written with the pick-ups around it as one batch, within a second of the first', () => {
     const { g } = yard();
     const before = g.stored(WOOD_KEY);
     const coinsBefore = g.stored(COIN_KEY);
     throwFrom(g, 'DropWood', 1, 0);
     throwFrom(g, 'DropCoin10', 1, 0);
-    g.advance(4);
-    expect(Game.item.getNum('Wood', 0)).toBe(1);
+    let frames = 0;
+    while (Game.item.getNum('Wood', 0) === 0 && frames++ < 600) g.step();
     expect(Game.coin.getValue()).toBe(11010);
+    // held for the batch a moment, then written together
     expect([g.stored(WOOD_KEY), g.stored(COIN_KEY)]).toEqual([before, coinsBefore]);
-    g.hideApp();
+    g.advance(SAVE_BATCH_SECONDS);
     expect([g.stored(WOOD_KEY), g.stored(COIN_KEY)]).toEqual(['1', '11010']);
+    expect(SAVE_BATCH_SECONDS).toBeLessThan(1);
   });
 
   it.each([

@@ -1,11 +1,15 @@
 import { Game } from '../core/game';
 import { SaveData } from '../core/save-data';
+import { registerSaveKeyPattern } from '../core/save-keys';
 import { Sprite } from '../engine/display';
 import { CommandType } from '../map/command-type';
 import type { Crop } from './crop';
 import { GROUND_Z } from './random-drop';
 import { Resource } from './resource';
 import { ResourceState } from './resource-state';
+
+// Kept under the map object's own key (see Gimmick.savekey).
+registerSaveKeyPattern('<object>.level', { kind: 'number' });
 
 /** The soil's condition. */
 export enum FieldLevel {

@@ -1,10 +1,14 @@
 import { SaveData } from '../core/save-data';
+import { registerSaveKeyPattern } from '../core/save-keys';
 import type { Node } from '../engine/node';
 import { CommandType } from '../map/command-type';
 import type { Template } from '../map/templates';
 import { DropItem } from './drop-item';
 import { mapRoot, Resource, reparentKeepingPlace } from './resource';
 import { ResourceState } from './resource-state';
+
+// Kept under the map object's own key (see Gimmick.savekey).
+registerSaveKeyPattern('<object>.dropIdx', { kind: 'number' });
 
 /** Dig spots lie flat on the ground, under everything that stands on the map. */
 export const GROUND_Z = -100000;

@@ -1,5 +1,6 @@
 import { Game } from '../core/game';
 import { SaveData } from '../core/save-data';
+import { registerSaveKeyPattern } from '../core/save-keys';
 import { elapsedSince, saneStoredTime } from '../core/stored-time';
 import { Sprite } from '../engine/display';
 import type { Node } from '../engine/node';
@@ -12,6 +13,10 @@ import { Template } from '../map/templates';
 import { DropItem } from './drop-item';
 import { ResourceManager } from './resource-manager';
 import { ResourceState } from './resource-state';
+
+// Kept under the map object's own key (see Gimmick.savekey).
+registerSaveKeyPattern('<object>.state', { kind: 'number' });
+registerSaveKeyPattern('<object>.startTime', { kind: 'number' });
 
 /** Opacity of an object locked behind an unbought unlock point. */
 export const LOCKED_OPACITY = 100;

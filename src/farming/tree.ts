@@ -1,5 +1,6 @@
 import { Game } from '../core/game';
 import { SaveData } from '../core/save-data';
+import { registerSaveKeyPattern } from '../core/save-keys';
 import { callFunc, jumpBy, sequence } from '../engine/actions';
 import { Sprite } from '../engine/display';
 import type { Vec2 } from '../engine/math';
@@ -9,6 +10,9 @@ import { CommandType } from '../map/command-type';
 import type { Template } from '../map/templates';
 import { DropItem, THROW_HEIGHT, THROW_TIME } from './drop-item';
 import { mapRoot, Resource, reparentKeepingPlace } from './resource';
+
+// Kept under the map object's own key (see Gimmick.savekey).
+registerSaveKeyPattern('<object>.level', { kind: 'number' });
 
 /** A tree's life cycle: the resource states (NONE, GROWING, REVIVE) and the stump above them. */
 export enum TreeState {

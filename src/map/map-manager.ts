@@ -6,6 +6,7 @@ import { DropItem } from '../farming/drop-item';
 import { SavedGamesChecker } from '../platform/saved-games-checker';
 import { RefreshPopup } from '../quests/screens/refresh-popup';
 import { RequestPopup } from '../quests/screens/request-popup';
+import { ResidentPopup } from '../quests/screens/resident-popup';
 import { EXPLAIN_PAGES, hasExplainPage } from '../story/explain';
 import { ExplainPopup } from '../story/explain-popup';
 import { StoryCutin } from '../story/story-cutin';
@@ -51,6 +52,7 @@ export class MapManager extends Component {
   settingsPopup: Template | null = null;
   refreshPopup: Template | null = null;
   requestPopup: Template | null = null;
+  residentPopup: Template | null = null;
   balloon: Template | null = null;
   savedGamesChecker: Template | null = null;
   storyCutin: Template | null = null;
@@ -129,6 +131,13 @@ export class MapManager extends Component {
   ShowRequestPopup(index: number): RequestPopup | null {
     const popup = this.openPopup(this.requestPopup, RequestPopup);
     popup?.ShowWithIdx(index);
+    return popup;
+  }
+
+  /** A resident's screen; null when this map has none. */
+  ShowResidentPopup(tag: string): ResidentPopup | null {
+    const popup = this.openPopup(this.residentPopup, ResidentPopup);
+    popup?.ShowWithTag(tag);
     return popup;
   }
 

@@ -3,6 +3,7 @@ import type { Engine } from '../engine/engine';
 import { Node } from '../engine/node';
 import type { Scene } from '../engine/scene';
 import { ResourceManager } from '../farming/resource-manager';
+import { registerHomesKinds } from '../quests/homes-kinds';
 import { type LoadOptions, loadTiledMap, type ObjectProps } from '../scenes/maps/loader';
 import type { TiledMap, TiledTileset } from '../scenes/maps/tmj';
 import { Map0Scene } from '../story/map0-scene';
@@ -55,6 +56,7 @@ const MANAGER_TEMPLATES = [
   'rareStar',
   'refreshPopup',
   'requestPopup',
+  'residentPopup',
   'storyCutin',
   'tutorialMesPopup',
   'explainFishing',
@@ -83,6 +85,7 @@ export const MapSceneHooks: { beforeLoad: (() => void)[]; afterBuild: ((base: Ba
 export function buildMapScene(scene: Scene, tmj: TiledMap, opts: MapSceneOptions = {}): BaseScene {
   registerMapKinds();
   registerMapTemplates();
+  registerHomesKinds();
   for (const hook of MapSceneHooks.beforeLoad) hook();
   const loadOpts: LoadOptions = { tilesets: opts.tilesets, strict: opts.strict };
   const loaded = loadTiledMap(scene, tmj, loadOpts);
@@ -111,6 +114,9 @@ export function buildMapScene(scene: Scene, tmj: TiledMap, opts: MapSceneOptions
   const questPopup = questTemplate ? camera.node.addChild(questTemplate.instantiate(), POPUP_Z) : null;
   const mgr = canvas.addChild(new Node('MapManager')).addComponent(new MapManager());
   for (const name of MANAGER_TEMPLATES) mgr[name] = Templates.get(name);
+  mgr.seLvup = 'levelup';
+  mgr.seLaunchPortal = 'portal';
+  mgr.seWarp = 'warp';
 
   const className = props.string('sceneClass', defaultSceneClass(scene.name));
   const SceneClass = SCENE_CLASSES[className];

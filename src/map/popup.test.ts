@@ -246,6 +246,8 @@ describe('the item popup', () => {
 describe('the manager', () => {
   it('plays its sounds only when they are set, and opens the cloud-save checker, which goes away with nothing to load', () => {
     const { g, manager } = map();
+    // every map sets its sounds; an unset one stays silent
+    manager.seLvup = '';
     manager.seWarp = 'warp';
     manager.SeWarp();
     manager.SeLvup();

@@ -1,6 +1,7 @@
 import { BaseModel } from '../core/base-model';
 import { currentEngine } from '../core/engine-ref';
 import { ItemRank } from '../core/item-rank';
+import { registerSaveKey, registerSaveKeyPattern } from '../core/save-keys';
 import { saneStoredTime } from '../core/stored-time';
 import {
   emptyRecord,
@@ -60,6 +61,14 @@ export class Quest extends BaseModel {
     this.refreshTime = 0;
     this.questMaster = Array.from({ length: this.questLimit }, (_, i) => emptyRecord(i));
     this.questList = [];
+    const slots = { slot: Array.from({ length: this.questLimit }, (_, i) => String(i)) };
+    registerSaveKey(this.getSaveKey('refreshTime'), { kind: 'number' });
+    registerSaveKeyPattern(this.getSaveKey('questMaster.time.<slot>'), { kind: 'number' }, slots);
+    registerSaveKeyPattern(
+      this.getSaveKey('questMaster.str.<slot>'),
+      { kind: 'string', valid: (v) => v === '' || parseRecordString(String(v)) !== null },
+      slots,
+    );
   }
 
   override load(): void {

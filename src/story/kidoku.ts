@@ -1,4 +1,7 @@
 import { SaveData } from '../core/save-data';
+import { registerSaveKeyPattern } from '../core/save-keys';
+
+registerSaveKeyPattern(kidokuKey('<object>'), { kind: 'boolean' });
 
 /** How often a spoken-line or cut-in trigger fires. */
 export enum KidokuType {

@@ -1,4 +1,5 @@
 import { BaseModel } from '../core/base-model';
+import { registerSaveKeyPattern } from '../core/save-keys';
 import type { Color } from '../engine/math';
 
 /** Text tags `<prefix>0` to `<prefix><n - 1>`. */
@@ -61,6 +62,11 @@ export class Story extends BaseModel {
 
   override init(parentKey: string): void {
     super.init(parentKey, 'Story');
+    registerSaveKeyPattern(
+      this.getSaveKey(readonKey('<entry>')),
+      { kind: 'boolean' },
+      { entry: STORY_ENTRIES },
+    );
     this.flagReadons.clear();
     this.storyTag = '';
     this.sceneName = '';

@@ -1,5 +1,6 @@
 import { BaseModel } from '../core/base-model';
 import { getLocalizedStr } from '../core/localize';
+import { registerSaveKeyPattern } from '../core/save-keys';
 import { callFunc, delayTime, easeInOut, moveTo, sequence } from '../engine/actions';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/node';
@@ -79,6 +80,11 @@ export class Tutorial extends BaseModel {
 
   override init(parentKey: string): void {
     super.init(parentKey, 'Tutorial');
+    registerSaveKeyPattern(
+      this.getSaveKey(readonKey('<kind>')),
+      { kind: 'boolean' },
+      { kind: EXPLAIN_KINDS },
+    );
     this.flags.clear();
     this.commands = [];
     this.commandNum = 0;

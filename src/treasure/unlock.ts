@@ -1,7 +1,12 @@
 import { Game } from '../core/game';
 import { SaveData } from '../core/save-data';
+import { registerSaveKeyPattern } from '../core/save-keys';
 import { Component } from '../engine/component';
 import { Gimmick, type GimmickUnlock, UNLOCK_MARK } from '../map/gimmick';
+
+// Under the point's own key from the map, or under its gimmick's key.
+registerSaveKeyPattern('<id>.unlock', { kind: 'boolean' });
+registerSaveKeyPattern('<object>.unlock', { kind: 'boolean' });
 
 /** The name shown when an unlock point has no title of its own. */
 export const DEFAULT_UNLOCK_TITLE = 'ひとこと';

@@ -5,6 +5,7 @@ import { MAP0_STRINGS } from './map0';
 import { PLACE_STRINGS } from './places';
 import { QUEST_STRINGS } from './quest';
 import { QUEST_SCREEN_STRINGS } from './quest-screens';
+import { SAVE_STRINGS } from './saves';
 import { SCREEN_STRINGS } from './screens';
 import { SIGN_STRINGS } from './signs';
 import { STORY_STRINGS } from './story';
@@ -29,6 +30,7 @@ export const STRING_GROUPS: Readonly<Record<string, Readonly<Record<string, stri
   map0: MAP0_STRINGS,
   tutorialMap: TUTORIAL_MAP_STRINGS,
   system: SYSTEM_STRINGS,
+  saves: SAVE_STRINGS,
 };
 
 /** The built-in Simplified Chinese string table: tag to text. */

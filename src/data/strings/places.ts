@@ -47,6 +47,8 @@ export const PLACE_STRINGS: Readonly<Record<string, string>> = {
 
   resident_lv_help: '帮忙等级',
   resident_lv_box: '储物箱等级',
+  resident_lvup: '升级',
+  home_help: '说明',
   resident_a_name: '洪姆',
   resident_b_name: '淇牧',
   resident_c_name: '贝克善',

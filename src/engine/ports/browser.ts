@@ -11,22 +11,62 @@ import type {
 } from './ports';
 
 class LocalStorage implements StoragePort {
+  constructor(private readonly store: Storage) {}
   getItem(key: string): string | null {
-    return window.localStorage.getItem(key);
+    return this.store.getItem(key);
   }
   setItem(key: string, value: string): void {
-    window.localStorage.setItem(key, value);
+    this.store.setItem(key, value);
   }
   removeItem(key: string): void {
-    window.localStorage.removeItem(key);
+    this.store.removeItem(key);
   }
   keys(): string[] {
     const out: string[] = [];
-    for (let i = 0; i < window.localStorage.length; i++) {
-      const k = window.localStorage.key(i);
+    for (let i = 0; i < this.store.length; i++) {
+      const k = this.store.key(i);
       if (k !== null) out.push(k);
     }
     return out;
+  }
+  persist(): void {
+    const s = navigator.storage;
+    if (!s?.persist) return;
+    s.persisted()
+      .then((kept) => kept || s.persist())
+      .catch((e: unknown) => console.warn('storage: persist not granted', e));
+  }
+}
+
+/**
+ * No localStorage at all (a locked-down profile throws on touching it): the game still starts, keeps
+ * its values for this page, and every write reports that it was not kept.
+ */
+class PageOnlyStorage implements StoragePort {
+  private readonly map = new Map<string, string>();
+  getItem(key: string): string | null {
+    return this.map.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    this.map.set(key, value);
+    throw new Error('storage unavailable: kept for this page only');
+  }
+  removeItem(key: string): void {
+    this.map.delete(key);
+  }
+  keys(): string[] {
+    return [...this.map.keys()];
+  }
+}
+
+function openStorage(): StoragePort {
+  try {
+    const store = window.localStorage;
+    store.getItem('');
+    return new LocalStorage(store);
+  } catch (e) {
+    console.warn('storage: localStorage unavailable', e);
+    return new PageOnlyStorage();
   }
 }
 
@@ -142,16 +182,40 @@ class BrowserDevice implements DevicePort {
   }
 }
 
+/**
+ * Hidden when the page is hidden or being left (pagehide comes without a visibility change when a tab
+ * is closed or navigated on some browsers); each hide is reported once, until the page is shown again.
+ */
 class PageVisibility implements AppEventsPort {
-  onHide(fn: () => void): void {
-    document.addEventListener('visibilitychange', () => {
-      if (document.visibilityState === 'hidden') fn();
+  private hidden = document.visibilityState === 'hidden';
+  private readonly hideFns: (() => void)[] = [];
+  private readonly showFns: (() => void)[] = [];
+
+  constructor() {
+    const hide = () => {
+      if (this.hidden) return;
+      this.hidden = true;
+      for (const fn of this.hideFns) fn();
+    };
+    const show = () => {
+      if (!this.hidden) return;
+      this.hidden = false;
+      for (const fn of this.showFns) fn();
+    };
+    document.addEventListener('visibilitychange', () =>
+      document.visibilityState === 'hidden' ? hide() : show(),
+    );
+    window.addEventListener('pagehide', hide);
+    // Back from the page cache: the page is live again.
+    window.addEventListener('pageshow', (e) => {
+      if (e.persisted && document.visibilityState === 'visible') show();
     });
   }
+  onHide(fn: () => void): void {
+    this.hideFns.push(fn);
+  }
   onShow(fn: () => void): void {
-    document.addEventListener('visibilitychange', () => {
-      if (document.visibilityState === 'visible') fn();
-    });
+    this.showFns.push(fn);
   }
 }
 
@@ -187,7 +251,7 @@ export function createBrowserPorts(
   resourceBase = `${import.meta.env.BASE_URL}res/`,
 ): Ports {
   return {
-    storage: new LocalStorage(),
+    storage: openStorage(),
     audio: new HowlerAudio(sounds),
     clock: { now: () => Date.now() },
     random: { next: () => Math.random() },

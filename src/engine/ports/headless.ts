@@ -15,6 +15,8 @@ import type {
 /** In-memory key-value storage. */
 export class MemoryStorage implements StoragePort {
   readonly map = new Map<string, string>();
+  /** Times the game asked to keep the storage. */
+  persistRequests = 0;
   getItem(key: string): string | null {
     return this.map.has(key) ? this.map.get(key)! : null;
   }
@@ -26,6 +28,9 @@ export class MemoryStorage implements StoragePort {
   }
   keys(): string[] {
     return [...this.map.keys()];
+  }
+  persist(): void {
+    this.persistRequests++;
   }
 }
 

@@ -6,6 +6,8 @@ export interface StoragePort {
   removeItem(key: string): void;
   /** Every stored key, in no particular order. */
   keys(): string[];
+  /** Asks the host to keep the storage when it clears space (a browser's persistent storage). */
+  persist?(): void;
 }
 
 export interface AudioPort {

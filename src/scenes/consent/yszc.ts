@@ -1,6 +1,8 @@
 import { currentEngine } from '../../core/engine-ref';
 import { Game } from '../../core/game';
 import { Localize } from '../../core/localize';
+import { writeText } from '../../core/save-data';
+import { registerSaveKey } from '../../core/save-keys';
 import { Component } from '../../engine/component';
 import { BlockInputEvents, Button, Label, ScrollView, Sprite } from '../../engine/display';
 import type { TouchEvent } from '../../engine/input';
@@ -10,7 +12,7 @@ import { Platforms } from '../../platform/platforms';
 import { KeyFocus } from '../../ui/key-focus';
 
 /** Plain storage key written when the player agrees; it sits beside the save store, not in it. */
-export const CONSENT_KEY = 'yszc';
+export const CONSENT_KEY = registerSaveKey('yszc', { kind: 'string', device: true });
 /** Seconds the refusal notice stays up. */
 export const TIP_SECONDS = 1;
 
@@ -35,7 +37,8 @@ export class Yszc extends Component {
   }
 
   OnclickAgree(): void {
-    currentEngine().ports.storage.setItem(CONSENT_KEY, '1');
+    // A storage that takes no writes must not hold the player at this panel.
+    writeText(CONSENT_KEY, '1');
     if (this.yszc_content) this.yszc_content.active = false;
   }
 

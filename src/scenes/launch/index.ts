@@ -1,4 +1,5 @@
 import type { Engine } from '../../engine/engine';
+import { installSaveNotice } from '../../ui/save-notice';
 import { registerStandIns } from '../standins';
 import { buildLaunchScene } from './build';
 import { LAUNCH_SCENE } from './launch-scene';
@@ -17,4 +18,5 @@ export {
 export function registerCoreScenes(engine: Engine): void {
   engine.registerScene(LAUNCH_SCENE, buildLaunchScene);
   registerStandIns(engine);
+  installSaveNotice(engine);
 }

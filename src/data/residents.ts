@@ -1,0 +1,238 @@
+/**
+ * The nine residents: names and greetings (tags with their Japanese fallbacks), the two level curves
+ * (both levels share base and rate) and the goods each one gathers, with weights.
+ */
+export interface ResidentGood {
+  tag: string;
+  weight: number;
+}
+
+export interface ResidentRecord {
+  tag: string;
+  name: string;
+  name_tag: string;
+  message: string;
+  message_tag: string;
+  base: number;
+  rate: number;
+  goods: readonly ResidentGood[];
+}
+
+function goods(list: [string, number][]): ResidentGood[] {
+  return list.map(([tag, weight]) => ({ tag, weight }));
+}
+
+export const RESIDENT_TABLE: readonly ResidentRecord[] = [
+  {
+    tag: 'Resident_A',
+    name: 'ホム',
+    name_tag: 'resident_a_name',
+    message: '「いい家だね！近くの木はまかせて。」',
+    message_tag: 'resident_a_mes',
+    base: 10,
+    rate: 40,
+    goods: goods([
+      ['Wood', 20],
+      ['Wool', 6],
+      ['Milk', 4],
+      ['Radish', 7],
+      ['Tomato', 6],
+      ['Carrot', 3],
+      ['Corn', 4],
+      ['BlueBerry', 4],
+      ['StrawBerry', 4],
+      ['Orange', 6],
+      ['Apple', 3],
+      ['Stone', 15],
+      ['Copper', 4],
+      ['Silver', 2],
+    ]),
+  },
+  {
+    tag: 'Resident_B',
+    name: 'キム',
+    name_tag: 'resident_b_name',
+    message: '「森の空気はいいね。素材集めを手伝うよ。」',
+    message_tag: 'resident_b_mes',
+    base: 20,
+    rate: 45,
+    goods: goods([
+      ['Wood', 10],
+      ['Milk', 4],
+      ['Egg', 3],
+      ['Tomato', 4],
+      ['Carrot', 4],
+      ['BlueBerry', 4],
+      ['Grape', 2],
+      ['Orange', 3],
+      ['Apple', 3],
+      ['Stone', 6],
+      ['Copper', 3],
+      ['Silver', 2],
+    ]),
+  },
+  {
+    tag: 'Resident_C',
+    name: 'ベクゼン',
+    name_tag: 'resident_c_name',
+    message: '「広い部屋だ！毎日畑を見てまわるよ。」',
+    message_tag: 'resident_c_mes',
+    base: 30,
+    rate: 50,
+    goods: goods([
+      ['Wood', 10],
+      ['Wool', 3],
+      ['Milk', 1],
+      ['Cheese', 1],
+      ['Egg', 2],
+      ['Corn', 2],
+      ['StrawBerry', 4],
+      ['Grape', 2],
+      ['Apple', 3],
+      ['Pear', 3],
+      ['Copper', 3],
+      ['Silver', 2],
+      ['Gold', 1],
+    ]),
+  },
+  {
+    tag: 'Resident_D',
+    name: 'カンバム',
+    name_tag: 'resident_d_name',
+    message: '「オアシスのそばで暮らすのが夢だったんだ。」',
+    message_tag: 'resident_d_mes',
+    base: 40,
+    rate: 55,
+    goods: goods([
+      ['Wood1', 50],
+      ['Coconut', 25],
+      ['Cactus0', 20],
+      ['Butter', 4],
+      ['Silver', 6],
+      ['Gold', 4],
+      ['RedRadish', 16],
+      ['PineApple', 12],
+    ]),
+  },
+  {
+    tag: 'Resident_E',
+    name: 'ジャラ',
+    name_tag: 'resident_e_name',
+    message: '「地下は涼しくて静か。採掘にぴったりだ。」',
+    message_tag: 'resident_e_mes',
+    base: 50,
+    rate: 60,
+    goods: goods([
+      ['Mushroom0', 25],
+      ['Gold', 3],
+      ['Egg', 4],
+      ['Marble0', 2],
+      ['Ruby', 1],
+    ]),
+  },
+  {
+    tag: 'Resident_F',
+    name: 'ユム',
+    name_tag: 'resident_f_name',
+    message: '「波の音で目がさめるのは最高！貝はまかせて。」',
+    message_tag: 'resident_f_mes',
+    base: 60,
+    rate: 65,
+    goods: goods([
+      ['Wood1', 20],
+      ['Wood2', 15],
+      ['Banana', 9],
+      ['PineApple', 8],
+      ['Grape', 7],
+      ['Pear', 5],
+      ['Starfish', 9],
+      ['Shell', 9],
+      ['Mushroom0', 8],
+      ['Silver', 5],
+      ['Marble0', 3],
+      ['Ruby', 2],
+      ['Diamond', 1],
+    ]),
+  },
+  {
+    tag: 'Resident_G',
+    name: 'ウタム',
+    name_tag: 'resident_g_name',
+    message: '「ここからの景色はきれいだね。がんばって働くよ。」',
+    message_tag: 'resident_g_mes',
+    base: 70,
+    rate: 70,
+    goods: goods([
+      ['Wood2', 20],
+      ['Grape', 11],
+      ['Muscat', 6],
+      ['Peach', 4],
+      ['Mushroom0', 12],
+      ['Marble0', 3],
+      ['Ruby', 2],
+      ['Diamond', 1],
+    ]),
+  },
+  {
+    tag: 'Resident_H',
+    name: 'ソウ',
+    name_tag: 'resident_h_name',
+    message: '「古い家だけど、直せばまだまだ住めるよ。」',
+    message_tag: 'resident_h_mes',
+    base: 80,
+    rate: 75,
+    goods: goods([
+      ['Stone', 7],
+      ['Wood', 15],
+      ['Milk', 6],
+      ['Wool', 6],
+      ['Orange', 6],
+      ['Copper', 4],
+      ['Apple', 6],
+      ['Wood1', 10],
+      ['Coconut', 5],
+      ['Silver', 3],
+      ['Cactus0', 5],
+      ['Butter', 5],
+      ['Radish', 7],
+      ['Tomato', 7],
+    ]),
+  },
+  {
+    tag: 'Resident_I',
+    name: 'マドローナ',
+    name_tag: 'resident_i_name',
+    message: '「ありがとう。島の宝物、少しずつ探してあげる。」',
+    message_tag: 'resident_i_mes',
+    base: 90,
+    rate: 80,
+    goods: goods([
+      ['Egg', 24],
+      ['Corn', 24],
+      ['Carrot', 24],
+      ['BlueBerry', 24],
+      ['StrawBerry', 24],
+      ['Grape', 15],
+      ['Starfish', 10],
+      ['Shell', 10],
+      ['Wood2', 28],
+      ['Pear', 12],
+      ['Peach', 7],
+      ['Cheese', 13],
+      ['Banana', 10],
+      ['Gold', 9],
+      ['Mushroom0', 21],
+      ['Orichalcum', 1],
+      ['Ruby', 3],
+      ['Wood3', 30],
+      ['Cherry', 18],
+      ['RedRadish', 8],
+      ['PineApple', 8],
+      ['Muscat', 7],
+      ['Marble0', 4],
+      ['Diamond', 2],
+    ]),
+  },
+];
+
+export const RESIDENT_TAGS: readonly string[] = RESIDENT_TABLE.map((r) => r.tag);
