@@ -1,11 +1,13 @@
 import { loadWithRetry } from './boot/asset-load';
 import { OffsetClock } from './boot/clock';
+import { downloadText, pickTextFile } from './boot/files';
 import { startLoop } from './boot/loop';
 import { EFFECT_NAMES, synthesiseSounds, TUNE_NAMES } from './boot/sounds';
 import { Engine } from './engine/engine';
 import { createBrowserPorts } from './engine/ports/browser';
 import { hookFarmingIntoMaps } from './farming/install';
 import { registerContentMaps } from './map/content-maps';
+import { SettingsHost } from './map/settings-popup';
 import { ATLAS_URL, attachInput, createView, FONT_URL, loadAtlas, loadPixelFont } from './render';
 import { registerArt } from './scenes/art';
 import { CONSENT_SCENE, registerConsentScene } from './scenes/consent';
@@ -50,6 +52,13 @@ async function boot(): Promise<void> {
   const played = debug?.recordEffects(ports) ?? [];
 
   const engine = new Engine({ ports });
+  SettingsHost.download = downloadText;
+  SettingsHost.pickFile = pickTextFile;
+  SettingsHost.reload = () => location.reload();
+  // Turning the phone or resizing the window lays the HUD and open windows out again.
+  const screenChanged = () => engine.screenChanged();
+  window.addEventListener('resize', screenChanged);
+  screen.orientation?.addEventListener('change', screenChanged);
   engine.registerScene(SHOWCASE, buildShowcase);
   hookFarmingIntoMaps();
   registerContentMaps(engine);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Game } from '../core/game';
 import { GAME_VERSION } from '../core/version';
 import { Label } from '../engine/display';
@@ -7,6 +7,7 @@ import { RigidBody } from '../engine/physics';
 import type { TestGame } from '../engine/testing/harness';
 import { registerConsentScene } from '../scenes/consent';
 import { visibleWorld } from '../ui/map-kit';
+import { SettingsHost } from './settings-popup';
 import { enter, fixtureMap, mapGame, point } from './testing/map-fixture';
 import { UI } from './ui';
 
@@ -119,6 +120,70 @@ describe('the settings panel', () => {
     expect(g.has(`${PANEL}/window/buttonPrivacy/${RING}`)).toBe(true);
     g.pressKey(Key.SPACE);
     expect(g.node('Canvas/Main Camera/Yszc/yszc_content').activeInHierarchy).toBe(true);
+  });
+});
+
+describe('the save as a file, from the settings panel', () => {
+  afterEach(() => {
+    SettingsHost.download = null;
+    SettingsHost.pickFile = null;
+    SettingsHost.reload = null;
+  });
+
+  /** Walks the ring to a button of the panel by Tab and presses it with Space. */
+  const pressOnPanel = (g: TestGame, steps: number) => {
+    for (let i = 0; i < steps; i++) g.pressKey(Key.TAB);
+    g.pressKey(Key.SPACE);
+    g.advance(0.5);
+  };
+
+  it('export hands over one file of the save and says so', () => {
+    const { g } = field();
+    const download = vi.fn();
+    SettingsHost.download = download;
+    Game.coin.saveCurrency(5);
+    openSettings(g);
+    pressOnPanel(g, 2);
+    const [name, text] = download.mock.calls[0];
+    expect(name).toMatch(/^tillowby-save-\d{4}-\d{2}-\d{2}\.json$/);
+    expect(JSON.parse(text).keys['tillowby.Currency.coin.value']).toBe('11005');
+    expect(g.textOf('messagePopup/window/titleLabel')).toContain('存档已导出');
+  });
+
+  it.each([
+    ['a damaged file', '{"format":', '这不是本游戏的存档文件'],
+    [
+      'a file with a key it cannot read',
+      JSON.stringify({ format: 'tillowby-save', version: 1, keys: { toolLv: 'x' } }),
+      '“toolLv”无法读取',
+    ],
+  ])('import of %s changes nothing and says why', (_c, text, said) => {
+    const { g } = field();
+    const reload = vi.fn();
+    SettingsHost.reload = reload;
+    SettingsHost.pickFile = (got) => got(text);
+    const before = [...g.ports.storage.map.entries()];
+    openSettings(g);
+    pressOnPanel(g, 3);
+    expect(g.textOf('messagePopup/window/titleLabel')).toContain(said);
+    expect([...g.ports.storage.map.entries()]).toEqual(before);
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('import of a good file writes it and starts again at once', () => {
+    const { g } = field();
+    const file = {
+      format: 'tillowby-save',
+      version: 1,
+      keys: { toolLv: '3', 'tillowby.Currency.coin.value': '42' },
+    };
+    const reload = vi.fn();
+    SettingsHost.reload = reload;
+    SettingsHost.pickFile = (got) => got(JSON.stringify(file));
+    openSettings(g);
+    pressOnPanel(g, 3);
+    expect(reload).toHaveBeenCalledOnce();
+    expect([g.stored('toolLv'), g.stored('tillowby.Currency.coin.value')]).toEqual(['3', '42']);
   });
 });
 

@@ -29,8 +29,15 @@ function switchRow(window: Node, name: string, tag: string, y: number, onClick: 
  * and a close button, every button reachable by Tab and the gamepad's shoulders.
  */
 export function createSettingsPopup(name = 'SettingsPopup'): Node {
-  const buttons = ['buttonSound', 'buttonVibrate', 'buttonPrivacy', 'buttonClose'];
-  const height = TITLE_BAR + 12 + ROW * 4 + 26;
+  const buttons = [
+    'buttonSound',
+    'buttonVibrate',
+    'buttonExport',
+    'buttonImport',
+    'buttonPrivacy',
+    'buttonClose',
+  ];
+  const height = TITLE_BAR + 12 + ROW * 6 + 26;
   const { root, cover, window } = createPopupFrame(name, WIDTH, height);
   const popup = root.addComponent(new SettingsPopup());
   popup.window = window;
@@ -45,12 +52,15 @@ export function createSettingsPopup(name = 'SettingsPopup'): Node {
   y -= ROW;
   popup.vibrateLabel = switchRow(window, 'buttonVibrate', 'settings_vibrate', y, () => popup.PressVibrate());
   y -= ROW;
-  const privacy = window.addChild(
-    createButton('buttonPrivacy', 'settings_privacy', WIDTH - 28, () => popup.PressPrivacy(), 'plain'),
-  );
-  privacy.getChildByName('label')!.color = INK;
-  privacy.y = y;
-  y -= ROW;
+  const wide = (name: string, tag: string, onClick: () => void) => {
+    const b = window.addChild(createButton(name, tag, WIDTH - 28, onClick, 'plain'));
+    b.getChildByName('label')!.color = INK;
+    b.y = y;
+    y -= ROW;
+  };
+  wide('buttonExport', 'settings_export', () => popup.PressExport());
+  wide('buttonImport', 'settings_import', () => popup.PressImport());
+  wide('buttonPrivacy', 'settings_privacy', () => popup.PressPrivacy());
   const version = window.addChild(worldLabel('versionLabel', '', 32, INK));
   version.y = y;
   popup.versionLabel = version.getComponent(Label);

@@ -1,21 +1,37 @@
 import { Game } from '../core/game';
 import { Localize } from '../core/localize';
+import { exportSave, importSave, type SaveFileCheck } from '../core/save-file';
 import { BUILD_DATE, GAME_VERSION } from '../core/version';
 import { Vibration } from '../core/vibration';
 import type { Label } from '../engine/display';
 import type { KeyFocus } from '../ui/key-focus';
+import { BaseScene } from './base-scene';
 import { Popup } from './popup';
 import { switchSound } from './triggers/sound-sign';
 
-/** What the panel asks of the world outside the map: the privacy notice, the save file. */
+/** What the panel asks of the world outside the map: the privacy notice, files, a fresh start. */
 export const SettingsHost: {
   /** Opens the privacy policy over the running scene. */
   showPrivacy: (() => void) | null;
-} = { showPrivacy: null };
+  /** Hands a file to the player (a download in the browser). */
+  download: ((name: string, text: string) => void) | null;
+  /** Asks the player for a file and gives its text; nothing when they choose none. */
+  pickFile: ((got: (text: string) => void) => void) | null;
+  /** Starts the game again from its first scene on what is stored. */
+  reload: (() => void) | null;
+} = { showPrivacy: null, download: null, pickFile: null, reload: null };
+
+/** The message for a save file that was not taken in. */
+export function importRefusal(check: Exclude<SaveFileCheck, { ok: true }>): string {
+  if (check.reason === 'bad-key')
+    return Localize.getLocalizedStr('import_bad_key', '').replace('XXXX', check.key ?? '');
+  if (check.reason === 'refused') return Localize.getLocalizedStr('import_refused', '');
+  return Localize.getLocalizedStr('import_not_save', '');
+}
 
 /**
  * The settings panel, opened from the HUD: sound (the setting the sound sign switches), vibration,
- * the privacy notice again, and the version with its build day. Tab and a gamepad's shoulder buttons
+ * the save as a file (out and back in), the privacy notice again, and the version with its build day. Tab and a gamepad's shoulder buttons
  * walk its buttons; Enter presses the one in focus, Escape closes.
  */
 export class SettingsPopup extends Popup {
@@ -53,6 +69,27 @@ export class SettingsPopup extends Popup {
     if (this.IsNotAvailableButton()) return;
     Vibration.toggle();
     this.refresh();
+    Game.EnablePress();
+  }
+
+  /** Hands the whole save over as one file, named by the day. */
+  PressExport(): void {
+    if (this.IsNotAvailableButton()) return;
+    const file = exportSave(this.engine.ports.storage);
+    const day = new Date(this.engine.now()).toISOString().slice(0, 10);
+    SettingsHost.download?.(`tillowby-save-${day}.json`, JSON.stringify(file, null, 1));
+    BaseScene.current()?.manager?.ShowMessage(Localize.getLocalizedStr('settings_exported', ''));
+    Game.EnablePress();
+  }
+
+  /** Takes a save file in; a good one replaces the save and the game starts again on it at once. */
+  PressImport(): void {
+    if (this.IsNotAvailableButton()) return;
+    const storage = this.engine.ports.storage;
+    SettingsHost.pickFile?.((text) => {
+      const check = importSave(storage, text, () => SettingsHost.reload?.());
+      if (!check.ok) BaseScene.current()?.manager?.ShowMessage(importRefusal(check));
+    });
     Game.EnablePress();
   }
 
