@@ -8,12 +8,13 @@ import { createBrowserPorts } from './engine/ports/browser';
 import { hookFarmingIntoMaps } from './farming/install';
 import { registerContentMaps } from './map/content-maps';
 import { SettingsHost } from './map/settings-popup';
-import { ATLAS_URL, attachInput, createView, FONT_URL, loadAtlas, loadPixelFont } from './render';
+import { ATLAS_URL, attachInput, createView, desktopVisible, FONT_URL, loadAtlas, loadPixelFont } from './render';
 import { registerArt } from './scenes/art';
 import { CONSENT_SCENE, registerConsentScene } from './scenes/consent';
 import { registerCoreScenes } from './scenes/launch';
 import { buildShowcase, SHOWCASE } from './scenes/showcase/showcase';
 import { registerStoryScenes } from './scenes/story';
+import { MAP_ZOOM } from './ui/map-kit';
 
 const fill = document.getElementById('loading-fill');
 const loading = document.getElementById('loading');
@@ -55,8 +56,19 @@ async function boot(): Promise<void> {
   SettingsHost.download = downloadText;
   SettingsHost.pickFile = pickTextFile;
   SettingsHost.reload = () => location.reload();
+  // A desktop window shows the map at whole steps with text no smaller than 16 CSS px.
+  const desktop = matchMedia('(hover: hover) and (pointer: fine)').matches;
+  const fitDesktop = () => {
+    engine.visibleOverride = desktop
+      ? desktopVisible({ width: innerWidth, height: innerHeight }, devicePixelRatio || 1, MAP_ZOOM).visible
+      : null;
+  };
+  fitDesktop();
   // Turning the phone or resizing the window lays the HUD and open windows out again.
-  const screenChanged = () => engine.screenChanged();
+  const screenChanged = () => {
+    fitDesktop();
+    engine.screenChanged();
+  };
   window.addEventListener('resize', screenChanged);
   screen.orientation?.addEventListener('change', screenChanged);
   engine.registerScene(SHOWCASE, buildShowcase);

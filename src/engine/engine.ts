@@ -60,8 +60,12 @@ export class Engine {
     return this.fitOverride ?? visibleSizeFor(this.ports.device.screenSize(), this.design).fit;
   }
 
+  /** A visible area the host chose itself (a desktop window shown at whole steps); null: by shape. */
+  visibleOverride: Size | null = null;
+
   /** The visible area in design units. */
   get visibleSize(): Size {
+    if (this.visibleOverride) return { ...this.visibleOverride };
     const screen = this.ports.device.screenSize();
     if (this.fitOverride === 'height') {
       return { width: (this.design.height * screen.width) / screen.height, height: this.design.height };
