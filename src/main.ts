@@ -8,7 +8,15 @@ import { createBrowserPorts } from './engine/ports/browser';
 import { hookFarmingIntoMaps } from './farming/install';
 import { registerContentMaps } from './map/content-maps';
 import { SettingsHost } from './map/settings-popup';
-import { ATLAS_URL, attachInput, createView, desktopVisible, FONT_URL, loadAtlas, loadPixelFont } from './render';
+import {
+  ATLAS_URL,
+  attachInput,
+  createView,
+  desktopVisible,
+  FONT_URL,
+  loadAtlas,
+  loadPixelFont,
+} from './render';
 import { registerArt } from './scenes/art';
 import { CONSENT_SCENE, registerConsentScene } from './scenes/consent';
 import { registerCoreScenes } from './scenes/launch';

@@ -6,6 +6,7 @@ import { CommandType } from '../map/command-type';
 import { CONSENT_KEY } from '../scenes/consent';
 import { Game } from './game';
 import { exportSave, importSave, SAVE_FILE_FORMAT } from './save-file';
+import { Vibration } from './vibration';
 
 /** A run that has played a little: coins spent and earned, wood picked up, a tree felled. */
 function played(storage = new MemoryStorage()) {
@@ -26,6 +27,7 @@ function played(storage = new MemoryStorage()) {
   Game.item.addNum('Wood', 0, 3);
   Game.saveLater();
   Game.doTutorial();
+  Vibration.setVibrate(false);
   g.advance(1);
   return { g, storage };
 }
@@ -39,7 +41,7 @@ describe('a save file', () => {
     const file = exportSave(storage);
     expect(file.format).toBe(SAVE_FILE_FORMAT);
     expect(Object.keys(file.keys)).toEqual(
-      expect.arrayContaining(['tillowby.Currency.coin.value', 'Grove.Tree0.0x40.startTime']),
+      expect.arrayContaining(['tillowby.Currency.coin.value', 'Grove.Tree0.0x40.startTime', 'vibrate']),
     );
     expect(file.keys).not.toHaveProperty('yszc');
 

@@ -1,7 +1,8 @@
 import { SaveData } from './save-data';
+import { registerSaveKey } from './save-keys';
 
-/** Plain save key of the vibration setting (no prefix). */
-export const VIBRATE_KEY = 'vibrate';
+/** Plain save key of the vibration setting (no prefix); part of the save, so it goes with an export. */
+export const VIBRATE_KEY = registerSaveKey('vibrate', { kind: 'boolean' });
 
 /**
  * The vibration setting: a boolean under the plain key "vibrate", on unless the player switched it

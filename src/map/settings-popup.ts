@@ -4,7 +4,7 @@ import { exportSave, importSave, type SaveFileCheck } from '../core/save-file';
 import { BUILD_DATE, GAME_VERSION } from '../core/version';
 import { Vibration } from '../core/vibration';
 import type { Label } from '../engine/display';
-import type { KeyFocus } from '../ui/key-focus';
+import { KeyFocus } from '../ui/key-focus';
 import { BaseScene } from './base-scene';
 import { Popup } from './popup';
 import { switchSound } from './triggers/sound-sign';
@@ -48,6 +48,11 @@ export class SettingsPopup extends Popup {
 
   /** Enter on the panel presses the button in focus, as Space does; with none in focus it closes. */
   override Ok(): void {
+    // A panel opened over this one (the privacy notice) has the keys.
+    if (this.focus && KeyFocus.top() !== this.focus) {
+      Game.EnablePress();
+      return;
+    }
     const button = this.focus?.focused();
     if (!button) {
       this.Cancel();

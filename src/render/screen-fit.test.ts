@@ -52,7 +52,10 @@ describe('a desktop window', () => {
     const f = fitScreen(window, dpr, d.visible, MAP_ZOOM);
     expect(f.integerZoom).toBe(true);
     expect(f.devicePerUnit * MAP_ZOOM).toBeCloseTo(step);
-    expect([f.deviceWidth, f.deviceHeight]).toEqual([Math.round(window.width * dpr), Math.round(window.height * dpr)]);
+    expect([f.deviceWidth, f.deviceHeight]).toEqual([
+      Math.round(window.width * dpr),
+      Math.round(window.height * dpr),
+    ]);
     // the smallest text, 3/16 of its font size in world units, at least 16 CSS px
     expect(((SMALLEST_FONT * 3) / 16) * (step / dpr)).toBeGreaterThanOrEqual(DESKTOP_MIN_TEXT_PX);
   });

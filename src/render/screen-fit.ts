@@ -57,7 +57,11 @@ const DESIGN_WORLD_HEIGHT = 320;
  * but never so small a step that the smallest text drops under 16 CSS px. A window too low for that
  * shows a little less of the map above and below instead; the HUD and windows fit themselves to it.
  */
-export function desktopVisible(window: Size, dpr: number, pixelZoom: number): { visible: Size; step: number } {
+export function desktopVisible(
+  window: Size,
+  dpr: number,
+  pixelZoom: number,
+): { visible: Size; step: number } {
   const textWorld = SMALLEST_FONT * FONT_SCALE;
   const least = Math.ceil((DESKTOP_MIN_TEXT_PX * dpr) / textWorld - 1e-9);
   const fitting = Math.floor((window.height * dpr) / DESIGN_WORLD_HEIGHT + 1e-9);

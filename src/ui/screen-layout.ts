@@ -116,7 +116,7 @@ export class Pin extends ScreenFitted {
  */
 export class FitWindow extends ScreenFitted {
   /** Room kept free round the window, in the window parent's units. */
-  margin = 4;
+  margin = 0;
   /** The window's rectangle in its own units; its content size when not given. */
   size: Size | null = null;
   /** The scale of the window fully open on a screen with room to spare. */
