@@ -20,7 +20,8 @@ const atlas = buildAtlas();
 const sheet = atlas.json as Sheet;
 const png = decodePNG(atlas.png);
 
-describe('atlas', () => {
+// Each test walks every frame or pixel of the whole atlas: slow on a busy machine.
+describe('atlas', { timeout: 30_000 }, () => {
   it('lists exactly the manifest frames, at their sizes, with y-down anchors and 9-slice borders', () => {
     expect(Object.keys(sheet.frames).sort()).toEqual(Object.keys(ART_FRAMES).sort());
     for (const [name, info] of Object.entries(ART_FRAMES)) {

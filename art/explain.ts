@@ -161,7 +161,7 @@ export interface Look {
   buns?: boolean;
 }
 
-const BOX_GIRL: Look = {
+export const BOX_GIRL: Look = {
   hair: ['mauve', 'coral'],
   cloth: ['sky', 'aqua', 'navy'],
   legs: ['sky', 'navy'],

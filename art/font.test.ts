@@ -13,7 +13,8 @@ describe('buildFont', () => {
     expect(more.length).toBeLessThan(full / 100);
     // every extra character brings its glyph along
     expect(more.length).toBeGreaterThan(few.length + 200);
-  });
+    // two subsetting runs: slow on a busy machine
+  }, 30_000);
 });
 
 describe('collectGlyphs', () => {

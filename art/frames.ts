@@ -1,5 +1,8 @@
+import { drawChestFrame } from './chest';
 import { drawExplainFrame } from './explain';
 import { drawFarmFrame } from './farming-frames';
+import { drawFeelFrame } from './feel';
+import { drawFishingFrame } from './fishing';
 import { drawHero } from './hero';
 import { drawHomeFrame } from './homes';
 import { drawCoin, drawItemIcon, drawRareMark } from './items';
@@ -10,6 +13,7 @@ import { drawPropFrame } from './props-frames';
 import { FACINGS, type Facing, HERO_POSES, type HeroPose, TOOLS, type Tool } from './rig';
 import { drawCliffFace, drawLadder, drawSand, drawTerrain } from './tiles';
 import { drawToolFrame } from './tools';
+import { drawTreasureFrame } from './treasure-art';
 import { drawButton, drawJoystickBase, drawJoystickKnob, drawWhite, drawWindow } from './ui';
 
 const FIXED: Record<string, () => Img> = {
@@ -42,8 +46,16 @@ export function drawFrame(name: string): Img {
   if (prop) return prop;
   const farm = drawFarmFrame(name);
   if (farm) return farm;
+  const chest = drawChestFrame(name);
+  if (chest) return chest;
+  const fishing = drawFishingFrame(name);
+  if (fishing) return fishing;
+  const feel = drawFeelFrame(name);
+  if (feel) return feel;
   const explain = drawExplainFrame(name);
   if (explain) return explain;
+  const treasure = drawTreasureFrame(name);
+  if (treasure) return treasure;
   const home = drawHomeFrame(name);
   if (home) return home;
   const sand = /^Tiles\/sand_v(\d+)$/.exec(name);

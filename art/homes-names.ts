@@ -5,6 +5,11 @@ import type { ClipDef, FrameInfo } from './manifest';
 //
 //   Resident/<tag>_<0..1>                the nine residents facing down: standing, breathing (16x16)
 //   Obj/storage_box_open, _close          a resident's storage box (18x16)
+//   Obj/house0_<lock|sale|sold>           the first house left to the sand, mended for sale, lived in (48x44)
+//   Obj/house0_door                       its open door, over the closed one once bought
+//   Obj/interior_<piece>                  furniture: bed, table, chair, cupboard, clock, rug, plant, lamp
+//   Obj/wall_window, Obj/window_light     a window in a room's back wall and the light it throws
+//   Obj/furnish_sign                      the furnishing sign of a house
 // Clips: <tag>_idle for each resident.
 
 export const RESIDENT_ART_TAGS = [
@@ -28,6 +33,23 @@ function frames(): Record<string, FrameInfo> {
   for (const tag of RESIDENT_ART_TAGS) for (let n = 0; n < 2; n++) out[`Resident/${tag}_${n}`] = FIGURE;
   out['Obj/storage_box_open'] = foot(18, 16, 0.5);
   out['Obj/storage_box_close'] = foot(18, 16, 0.5);
+  for (const look of ['lock', 'sale', 'sold']) out[`Obj/house0_${look}`] = foot(48, 44, 2);
+  // the door's node stands 4 below its picture (clear rows), in front of the wall it is set in
+  out['Obj/house0_door'] = foot(12, 20);
+  const pieces: [string, number, number][] = [
+    ['bed', 18, 24],
+    ['table', 20, 16],
+    ['chair', 10, 14],
+    ['cupboard', 16, 22],
+    ['clock', 15, 15],
+    ['rug', 28, 14],
+    ['plant', 12, 18],
+    ['lamp', 8, 20],
+  ];
+  for (const [piece, w, h] of pieces) out[`Obj/interior_${piece}`] = foot(w, h, 0.5);
+  out['Obj/wall_window'] = { w: 16, h: 14, anchorX: 0.5, anchorY: 0.5 };
+  out['Obj/window_light'] = { w: 20, h: 24, anchorX: 0.5, anchorY: 1 };
+  out['Obj/furnish_sign'] = foot(14, 18, 0.5);
   return out;
 }
 

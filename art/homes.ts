@@ -1,7 +1,24 @@
-import { box, type Look, villager } from './explain';
+import {
+  bed,
+  box,
+  CLAY_POT,
+  CLOTH,
+  clock,
+  cupboard,
+  GLASS,
+  GOLD,
+  house,
+  LEAF,
+  type Look,
+  table,
+  villager,
+  WOOD,
+} from './explain';
+import { Canvas, type Ramp } from './farming-kit';
 import { RESIDENT_ART_TAGS, type ResidentArtTag } from './homes-names';
+import { circle, ellipse, poly, rect, union } from './item-kit';
 import { type ColourName, colourIndex } from './palette';
-import { get, type Img, set } from './pixels';
+import { blank, blit, get, type Img, set } from './pixels';
 
 // The residents and their homes. Residents are the hero's doll in their own colours, each with one
 // thing a player spots at phone size: a hat, a beard, buns, a miner's helmet.
@@ -121,7 +138,159 @@ export function drawResident(tag: ResidentArtTag, n: number): Img {
   return img;
 }
 
+// --- house0 in its three looks and its door ------------------------------------------------------------
+
+const SAND: Ramp = { o: 'umber', d: 'tan', m: 'tan', l: 'cream' };
+const PLANK: Ramp = { o: 'cocoa', d: 'umber', m: 'fawn', l: 'tan' };
+const LIT: Ramp = { o: 'umber', d: 'orange', m: 'amber', l: 'lemon' };
+
+/** The cottage (44 x 40) a little larger on a 48 x 44 frame, so the door and the sand can sit round it. */
+function cottage(): Img {
+  const img = blank(48, 44);
+  blit(img, house(), 2, 2);
+  return img;
+}
+
+/** Left to the sand: planks across the windows and the door, drifts against the walls. */
+function houseLocked(): Img {
+  const img = cottage();
+  const c = new Canvas(48, 44);
+  for (const x0 of [10, 32]) {
+    c.body(poly(x0 - 1, 24, x0 + 7, 27.5, x0 + 7, 29, x0 - 1, 25.5), PLANK, { round: 0.6 });
+    c.body(poly(x0 - 1, 28, x0 + 7, 24.5, x0 + 7, 26, x0 - 1, 29.5), PLANK, { round: 0.6 });
+  }
+  c.body(rect(18, 28, 30, 30), PLANK, { round: 0.6 });
+  c.body(rect(18, 34, 30, 36), PLANK, { round: 0.6 });
+  c.body(union(ellipse(9, 41, 8, 3), ellipse(38, 41.5, 9, 2.5)), SAND, { round: 2 });
+  return blit(img, c.finish(), 0, 0);
+}
+
+/** Swept and mended: the plain cottage, as it stands for sale. */
+function houseForSale(): Img {
+  return cottage();
+}
+
+/** Lived in: warm light in the windows and flower boxes under them. */
+function houseSold(): Img {
+  const img = cottage();
+  const c = new Canvas(48, 44);
+  for (const x0 of [10, 32]) {
+    c.fill(rect(x0, 23, x0 + 6, 29), 'amber', LIT);
+    c.fill(rect(x0 + 3, 23, x0 + 4, 29), 'cream');
+    c.fill(rect(x0, 25.6, x0 + 6, 26.5), 'cream');
+    c.body(rect(x0 - 1, 30, x0 + 7, 32), WOOD, { round: 0.8 });
+    c.dots([x0, 29, x0 + 2, 29, x0 + 4, 29, x0 + 6, 29], 'red');
+    c.dots([x0 + 1, 29, x0 + 5, 29], 'leaf');
+  }
+  return blit(img, c.finish(), 0, 0);
+}
+
+/** The open door: a warm room behind the frame (drawn over the closed one once the house is bought). */
+function houseDoor(): Img {
+  const c = new Canvas(12, 16);
+  c.body(rect(0.5, 0.5, 11.5, 15.5), WOOD, { round: 1 });
+  c.fill(rect(2, 2, 10, 15.5), 'amber', LIT);
+  c.fill(rect(2, 2, 10, 5), 'orange', LIT);
+  c.fill(rect(2, 12, 10, 15.5), 'tan');
+  // four clear rows below: the node stands there, in front of the wall the door is set in
+  return blit(blank(12, 20), c.finish(), 0, 0);
+}
+
+// --- the room --------------------------------------------------------------------------------------------
+
+/** A chair, 10 x 14, facing the room. */
+function chair(): Img {
+  const c = new Canvas(10, 14);
+  c.body(rect(1.5, 0.5, 8.5, 7), WOOD, { round: 1 });
+  c.fill(rect(3, 2, 7, 5), 'umber', WOOD);
+  c.body(rect(0.5, 6.5, 9.5, 9.5), { ...WOOD, l: 'tan' }, { round: 1 });
+  c.body(rect(1, 9, 2.5, 13.5), WOOD, { round: 0.5 });
+  c.body(rect(7.5, 9, 9, 13.5), WOOD, { round: 0.5 });
+  return c.finish();
+}
+
+/** A woven rug, 28 x 14, lying flat. */
+function rug(): Img {
+  const c = new Canvas(28, 14);
+  const red: Ramp = { o: 'crimson', d: 'crimson', m: 'red', l: 'coral' };
+  c.body(ellipse(14, 7, 13, 6), red, { round: 3 });
+  c.fill(ellipse(14, 7, 9, 3.6), 'amber', GOLD);
+  c.fill(ellipse(14, 7, 6, 2), 'red', red);
+  for (const x of [3, 8, 20, 25]) c.dots([x, 7], 'cream');
+  return c.finish();
+}
+
+/** A potted plant, 12 x 18. */
+function plant(): Img {
+  const c = new Canvas(12, 18);
+  c.body(union(circle(6, 5, 4), circle(3, 8, 3), circle(9, 8, 3)), LEAF, { round: 2 });
+  c.body(poly(2.5, 11, 9.5, 11, 8.5, 17.5, 3.5, 17.5), CLAY_POT, { round: 1.5 });
+  return c.finish();
+}
+
+/** A lamp on a stand, 8 x 20, its shade lit. */
+function lamp(): Img {
+  const c = new Canvas(8, 20);
+  c.body(rect(3.2, 7, 4.8, 18), WOOD, { round: 0.6 });
+  c.body(rect(1, 18, 7, 19.6), WOOD, { round: 0.6 });
+  c.body(poly(2, 0.5, 6, 0.5, 7.5, 7, 0.5, 7), { ...CLOTH, m: 'lemon', l: 'white' }, { round: 1.5 });
+  return c.finish();
+}
+
+/** A window in the back wall, 16 x 14: sky and a sill. */
+function wallWindow(): Img {
+  const c = new Canvas(16, 14);
+  c.body(rect(1, 1, 15, 11), WOOD, { round: 1 });
+  c.fill(rect(2.5, 2.5, 13.5, 10), 'sky', GLASS);
+  c.fill(rect(2.5, 2.5, 13.5, 4), 'aqua', GLASS);
+  c.fill(rect(7.5, 2.5, 8.5, 10), 'brown', WOOD);
+  c.fill(rect(2.5, 6, 13.5, 7), 'brown', WOOD);
+  c.body(rect(0.5, 10.5, 15.5, 13), WOOD, { round: 0.8 });
+  return c.finish();
+}
+
+/** The sunlight a window throws on the floor: a pale band, drawn half-transparent by the map. */
+function windowLight(): Img {
+  const c = new Canvas(20, 24);
+  c.fill(poly(4, 0, 16, 0, 20, 24, 0, 24), 'cream');
+  // no outline: light has no edge
+  return c.img;
+}
+
+/** The furnishing sign: a small easel board with a house drawn on it. */
+function furnishSign(): Img {
+  const c = new Canvas(14, 18);
+  c.body(rect(2, 10, 3.5, 17.5), WOOD, { round: 0.5 });
+  c.body(rect(10.5, 10, 12, 17.5), WOOD, { round: 0.5 });
+  c.body(rect(0.5, 0.5, 13.5, 11), WOOD, { round: 1 });
+  c.fill(rect(2, 2, 12, 9.5), 'cream');
+  c.fill(poly(3, 6, 7, 2.5, 11, 6), 'red');
+  c.fill(rect(4, 6, 10, 9), 'tan');
+  c.fill(rect(6.5, 7, 7.5, 9), 'umber');
+  return c.finish();
+}
+
+const HOME_DRAW: Record<string, () => Img> = {
+  'Obj/house0_lock': houseLocked,
+  'Obj/house0_sale': houseForSale,
+  'Obj/house0_sold': houseSold,
+  'Obj/house0_door': houseDoor,
+  'Obj/interior_bed': bed,
+  'Obj/interior_table': table,
+  'Obj/interior_chair': chair,
+  'Obj/interior_cupboard': cupboard,
+  'Obj/interior_clock': clock,
+  'Obj/interior_rug': rug,
+  'Obj/interior_plant': plant,
+  'Obj/interior_lamp': lamp,
+  'Obj/wall_window': wallWindow,
+  'Obj/window_light': windowLight,
+  'Obj/furnish_sign': furnishSign,
+};
+
 export function drawHomeFrame(name: string): Img | null {
+  const draw = HOME_DRAW[name];
+  if (draw) return draw();
   const r = /^Resident\/(Resident_[A-I])_(\d)$/.exec(name);
   if (r && (RESIDENT_ART_TAGS as readonly string[]).includes(r[1]))
     return drawResident(r[1] as ResidentArtTag, Number(r[2]));

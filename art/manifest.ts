@@ -1,9 +1,13 @@
+import { CHEST_CLIPS, CHEST_FRAMES } from './chest-names';
 import { EXPLAIN_FRAMES } from './explain-names';
 import { FARM_CLIPS, FARM_FRAMES } from './farming-names';
+import { FEEL_CLIPS, FEEL_FRAMES } from './feel';
+import { FISHING_CLIPS, FISHING_FRAMES } from './fishing-names';
 import { HOME_CLIPS, HOME_FRAMES } from './homes-names';
 import { ITEM_ICON_NAMES } from './item-names';
 import { PROP_CLIPS, PROP_FRAMES } from './props-names';
 import { FACINGS, type Facing, HERO_POSES, TOOL_FRAME, TOOLS, type Tool, toolSteps } from './rig';
+import { TREASURE_CLIPS, TREASURE_FRAMES } from './treasure-names';
 
 // Every frame the atlas holds and every clip, as data. Pure and cheap: importing this builds names
 // and sizes only; the pixels are drawn by frames.ts at build time.
@@ -21,6 +25,7 @@ import { FACINGS, type Facing, HERO_POSES, TOOL_FRAME, TOOLS, type Tool, toolSte
 //   Item/<icon>                            item icons, 16x16, as the item catalogue names them
 //   (props-names.ts)                       popup pieces, props, animals and the slime, merged in below
 //   Explain/<picture>                      the help pages' pictures (explain-names.ts), merged in below
+//   Artifact<k>/..., box girl, treasure UI  the treasure's pictures (treasure-names.ts), merged in below
 //
 // Anchors are 0..1 with y up (anchorY 0 = bottom edge), as node anchors are.
 
@@ -122,6 +127,10 @@ function buildFrames(): Record<string, FrameInfo> {
   Object.assign(out, PROP_FRAMES);
   Object.assign(out, FARM_FRAMES);
   Object.assign(out, EXPLAIN_FRAMES);
+  Object.assign(out, TREASURE_FRAMES);
+  Object.assign(out, FISHING_FRAMES);
+  Object.assign(out, FEEL_FRAMES);
+  Object.assign(out, CHEST_FRAMES);
   Object.assign(out, HOME_FRAMES);
   return out;
 }
@@ -152,6 +161,10 @@ function buildClips(): Record<string, ClipDef> {
   }
   Object.assign(out, PROP_CLIPS);
   Object.assign(out, FARM_CLIPS);
+  Object.assign(out, TREASURE_CLIPS);
+  Object.assign(out, FISHING_CLIPS);
+  Object.assign(out, FEEL_CLIPS);
+  Object.assign(out, CHEST_CLIPS);
   Object.assign(out, HOME_CLIPS);
   return out;
 }

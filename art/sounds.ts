@@ -34,7 +34,23 @@ export const EFFECTS = {
   bird: [0.18, 0.1, 1900, 0.01, 0.12, 0.05, 0, 1, 28, 0, 0, 0, 0.06, 0, 0, 0, 0, 0.8, 0.01, 0, 0],
   // waves: a long, soft swell of filtered noise
   waves: [0.9, 0, 80, 0.9, 0.5, 1.5, 4, 1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0.7, 0.3, 0, 700],
+  // a hit that did not fell: a short bright knock over the tool's own sound
+  hit: [0.4, 0.05, 300, 0, 0.01, 0.05, 1, 1, -30, 0, 0, 0, 0, 0.4, 0, 0, 0, 1, 0.01, 0, 0],
+  // something falls: a low, heavy thump that dies fast
+  thud: [1.3, 0.05, 70, 0, 0.04, 0.3, 0, 1, -4, 0, 0, 0, 0, 0.5, 0, 0, 0, 0.6, 0.06, 0, 500],
+  // coins landing in the purse: a quick run of tiny blings
+  coins: [0.3, 0.05, 1400, 0, 0.02, 0.12, 1, 1, 0, 0, 500, 0.03, 0.05, 0, 0, 0, 0, 1, 0, 0, 0],
+  // an unlock bought: a bell chime rising a fifth, with an echo
+  chime: [0.35, 0, 660, 0.005, 0.18, 0.5, 0, 1, 0, 0, 330, 0.09, 0, 0, 0, 0, 0.14, 0.6, 0.03, 0, 0],
+  // a request delivered: two rising notes, brighter than the coin
+  deliver: [0.35, 0, 523, 0.01, 0.12, 0.3, 1, 1, 0, 0, 262, 0.1, 0.1, 0, 0, 0, 0.08, 0.8, 0, 0, 0],
   // UI tap: a tiny tick
+  // the rod's whip and the line running out
+  cast: [0.35, 0.05, 900, 0.02, 0.06, 0.16, 4, 1, -30, 0, 0, 0, 0, 0.5, 0, 0, 0, 0.7, 0.04, 0, 2600],
+  // a fish breaking the surface
+  splash: [0.6, 0.1, 320, 0.01, 0.1, 0.36, 4, 1, -6, 0, 0, 0, 0, 1, 0, 0, 0.05, 0.6, 0.1, 0, 1400],
+  // the float pulled under: a bloop and a bright ping
+  bite: [0.4, 0, 520, 0, 0.04, 0.1, 1, 1, 24, 0, 260, 0.05, 0, 0, 0, 0, 0, 1, 0, 0, 0],
   tap: [0.25, 0, 880, 0, 0.005, 0.03, 1, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 0, 0, 0],
   popup_open: [0.25, 0, 420, 0.01, 0.04, 0.1, 0, 1, 16, 0, 0, 0, 0, 0, 0, 0, 0, 1, 0.01, 0, 0],
   popup_close: [0.25, 0, 640, 0.01, 0.03, 0.1, 0, 1, -16, 0, 0, 0, 0, 0, 0, 0, 0, 1, 0.01, 0, 0],

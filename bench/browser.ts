@@ -1,12 +1,15 @@
-import { type ChildProcess, spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { copyFileSync, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { type Browser, chromium } from 'playwright-core';
 import { findChromium } from '../e2e/browser';
+import { emit, quantile } from './stats';
 
 const ROOT = resolve(import.meta.dirname, '..');
-const DIST = join(ROOT, 'dist');
+/** The build measured: the production build, or another one (BENCH_DIST, e.g. an older release). */
+const DIST = resolve(ROOT, process.env.BENCH_DIST ?? 'dist');
+const BARE = join(ROOT, 'bench/out/bare');
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((f) => {
@@ -22,22 +25,47 @@ export function shippedJsGzipKb(): number {
 }
 
 export function fontKb(): number {
-  return statSync(join(DIST, 'assets/font.woff2')).size / 1024;
+  return statSync(files(join(DIST, 'assets')).find((f) => /font(-[0-9a-f]+)?\.woff2$/.test(f))!).size / 1024;
 }
 
 export function hasBuild(): boolean {
   return existsSync(join(DIST, 'index.html'));
 }
 
-async function serve(): Promise<{ url: string; proc: ChildProcess }> {
+/**
+ * Makes the bare page (bench/bare: PixiJS alone drawing a screen of the atlas's frames) beside the
+ * build's own atlas, so both pages load the same picture.
+ */
+function buildBare(): void {
+  const r = spawnSync(join(ROOT, 'node_modules/.bin/vite'), ['build', '-c', 'bench/bare/vite.config.ts'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+  });
+  if (r.status !== 0) throw new Error('the bare page did not build');
+  const assets = join(DIST, 'assets');
+  const sheet = readdirSync(assets).find((f) => /^atlas(-[0-9a-f]+)?\.json$/.test(f))!;
+  const image = JSON.parse(readFileSync(join(assets, sheet), 'utf8')).meta.image as string;
+  copyFileSync(join(assets, sheet), join(BARE, 'atlas.json'));
+  copyFileSync(join(assets, image), join(BARE, image));
+}
+
+async function serve(dir: string): Promise<{ url: string; proc: ChildProcess }> {
   const port = 4700 + Math.floor(Math.random() * 200);
   const proc = spawn(
     join(ROOT, 'node_modules/.bin/vite'),
-    ['preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
-    {
-      cwd: ROOT,
-      stdio: 'ignore',
-    },
+    [
+      'preview',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+      '--outDir',
+      dir,
+    ],
+    { cwd: ROOT, stdio: 'ignore' },
   );
   const url = `http://127.0.0.1:${port}/`;
   for (let i = 0; i < 300; i++) {
@@ -53,50 +81,214 @@ async function serve(): Promise<{ url: string; proc: ChildProcess }> {
 }
 
 /**
- * Notes performance.now() of the page's first WebGL draw call in `window.__firstDraw`: the same
- * signal on any page, the production build (which has no test hooks) and a bare PixiJS page alike.
+ * Put into every page before its scripts: notes the first WebGL draw call (`__firstDraw`), the moment
+ * loading is done (`__ready`: the game's loading screen marked done, or the bare page's own mark) and
+ * counts animation frames (`__frames`). The same signals on any build, hooks or none.
  */
-export const FIRST_DRAW_PROBE = () => {
-  const w = window as unknown as { __firstDraw?: number };
+// A string, not a function: the TypeScript runner would wrap a function's inner names in helpers the
+// page does not have.
+export const PROBE = `(() => {
+  const w = window;
   for (const proto of [WebGL2RenderingContext.prototype, WebGLRenderingContext.prototype]) {
-    for (const name of [
-      'drawElements',
-      'drawArrays',
-      'drawElementsInstanced',
-      'drawArraysInstanced',
-    ] as const) {
-      const p = proto as unknown as Record<string, (...a: unknown[]) => unknown>;
-      const orig = p[name];
+    for (const name of ['drawElements', 'drawArrays', 'drawElementsInstanced', 'drawArraysInstanced']) {
+      const orig = proto[name];
       if (typeof orig !== 'function') continue;
-      p[name] = function (this: unknown, ...a: unknown[]) {
-        w.__firstDraw ??= performance.now();
+      proto[name] = function (...a) {
+        if (w.__firstDraw === undefined) w.__firstDraw = performance.now();
         return orig.apply(this, a);
       };
     }
   }
-};
+  new MutationObserver(() => {
+    const el = document.getElementById('loading');
+    if (el && el.classList.contains('done') && w.__ready === undefined) w.__ready = performance.now();
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+  // the page's own work in its animation frames, whatever the compositor then waits for
+  const raf = window.requestAnimationFrame.bind(window);
+  w.__rafMs = 0;
+  window.requestAnimationFrame = (cb) =>
+    raf((t) => {
+      const t0 = performance.now();
+      try {
+        cb(t);
+      } finally {
+        w.__rafMs += performance.now() - t0;
+      }
+    });
+  w.__frames = 0;
+  const count = () => {
+    w.__frames++;
+    raf(count);
+  };
+  raf(count);
+})();`;
 
-/** Milliseconds from navigation start to the first drawn game frame, median of `runs` fresh loads. */
-export async function firstFrameMs(runs = 3): Promise<number> {
-  const { url, proc } = await serve();
+type Probe = { __firstDraw?: number; __ready?: number; __frames: number; __rafMs: number };
+
+const gz = new Map<string, number>();
+/** Gzipped size of a fetched JS file, in kB (fetched once more from the same server). */
+async function gzipKbOf(url: string): Promise<number> {
+  let n = gz.get(url);
+  if (n === undefined) {
+    n = gzipSync(Buffer.from(await (await fetch(url)).arrayBuffer()), { level: 9 }).length / 1024;
+    gz.set(url, n);
+  }
+  return n;
+}
+
+interface Start {
+  firstFrame: number;
+  ready: number;
+  jsGzipKb: number;
+  fetchedKb: number;
+}
+
+const PHONE = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
+
+/** One fresh start of a page: its first drawn frame, ready, and what it fetched until ready. */
+async function start(browser: Browser, url: string): Promise<Start> {
+  const ctx = await browser.newContext(PHONE);
+  try {
+    await ctx.addInitScript({ content: PROBE });
+    const page = await ctx.newPage();
+    // The network as Chromium sees it, workers' fetches (Pixi decodes images in one) included.
+    const cdp = await ctx.newCDPSession(page);
+    await cdp.send('Network.enable');
+    const urls = new Map<string, string>();
+    let bytes = 0;
+    const js = new Set<string>();
+    let counting = true;
+    cdp.on('Network.responseReceived', (e) => urls.set(e.requestId, e.response.url));
+    cdp.on('Network.loadingFinished', (e) => {
+      if (!counting) return;
+      bytes += e.encodedDataLength;
+      const u = urls.get(e.requestId);
+      if (u && new URL(u).pathname.endsWith('.js')) js.add(u);
+    });
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as Probe).__ready !== undefined, null, {
+      timeout: 60_000,
+      polling: 'raf',
+    });
+    counting = false;
+    const { firstDraw, ready } = await page.evaluate(() => {
+      const w = window as unknown as Probe;
+      return { firstDraw: w.__firstDraw ?? Number.NaN, ready: w.__ready! };
+    });
+    let jsGzipKb = 0;
+    for (const u of js) jsGzipKb += await gzipKbOf(u);
+    return { firstFrame: firstDraw, ready, jsGzipKb, fetchedKb: bytes / 1024 };
+  } finally {
+    await ctx.close();
+  }
+}
+
+/**
+ * Main-thread time per animation frame over a stretch of frames: the page's own work in its frame
+ * callbacks (`js`), and all of Chromium's main-thread task time (`task`), which also holds the waits
+ * for the headless compositor's readback of each frame.
+ */
+async function frameCost(
+  browser: Browser,
+  url: string,
+  walk: boolean,
+): Promise<{ js: number; task: number }> {
+  const ctx = await browser.newContext(PHONE);
+  try {
+    await ctx.addInitScript({ content: PROBE });
+    const page = await ctx.newPage();
+    const cdp = await ctx.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as Probe).__ready !== undefined, null, {
+      timeout: 60_000,
+    });
+    await page.waitForTimeout(1500);
+    const keys = ['ArrowRight', 'ArrowUp', 'ArrowLeft', 'ArrowDown'];
+    const read = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const task = metrics.find((m) => m.name === 'TaskDuration')!.value;
+      const { frames, raf } = await page.evaluate(() => {
+        const w = window as unknown as Probe;
+        return { frames: w.__frames, raf: w.__rafMs };
+      });
+      return { task, frames, raf };
+    };
+    const a = await read();
+    for (let i = 0; i < 8; i++) {
+      const key = keys[i % keys.length];
+      if (walk) await page.keyboard.down(key);
+      await page.waitForTimeout(500);
+      if (walk) await page.keyboard.up(key);
+    }
+    const b = await read();
+    const n = Math.max(1, b.frames - a.frames);
+    return { js: (b.raf - a.raf) / n, task: ((b.task - a.task) * 1000) / n };
+  } finally {
+    await ctx.close();
+  }
+}
+
+/**
+ * The browser bench: the build and the bare PixiJS page side by side in one Chromium, `starts` fresh
+ * starts of each taken in turn, then the frame cost of each, also in turn. Prints each median and the
+ * ratio of the game's to the bare page's.
+ */
+export async function browserBench(starts = 10, frameRuns = 3): Promise<void> {
+  buildBare();
+  const game = await serve(DIST);
+  const bare = await serve(BARE);
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   try {
-    const times: number[] = [];
-    for (let i = 0; i < runs; i++) {
-      const ctx = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 3 });
-      await ctx.addInitScript(FIRST_DRAW_PROBE);
-      const page = await ctx.newPage();
-      await page.goto(url);
-      await page.waitForFunction(() => (window as { __firstDraw?: number }).__firstDraw !== undefined, null, {
-        timeout: 30_000,
-      });
-      times.push(await page.evaluate(() => (window as unknown as { __firstDraw: number }).__firstDraw));
-      await ctx.close();
+    const g: Start[] = [];
+    const b: Start[] = [];
+    for (let i = 0; i < starts; i++) {
+      g.push(await start(browser, game.url));
+      b.push(await start(browser, bare.url));
     }
-    times.sort((a, b) => a - b);
-    return times[Math.floor(times.length / 2)];
+    const gf: { js: number; task: number }[] = [];
+    const bf: { js: number; task: number }[] = [];
+    for (let i = 0; i < frameRuns; i++) {
+      gf.push(await frameCost(browser, `${game.url}?scene=Map0Scene`, true));
+      bf.push(await frameCost(browser, bare.url, false));
+    }
+    const med = (xs: number[]) => quantile(xs, 0.5);
+    const pair = (what: string, unit: string, game: number, bare: number) => {
+      emit(`${what}, game`, game, unit);
+      emit(`${what}, bare PixiJS page`, bare, unit);
+      emit(`${what} ratio, game / bare PixiJS page`, game / bare, 'x');
+    };
+    const n = `median of ${starts} fresh starts`;
+    pair(`first frame (${n})`, 'ms', med(g.map((s) => s.firstFrame)), med(b.map((s) => s.firstFrame)));
+    pair(`ready (${n})`, 'ms', med(g.map((s) => s.ready)), med(b.map((s) => s.ready)));
+    pair(
+      `JS fetched until ready, gzipped (${n})`,
+      'kB',
+      med(g.map((s) => s.jsGzipKb)),
+      med(b.map((s) => s.jsGzipKb)),
+    );
+    pair(
+      `bytes fetched until ready (${n})`,
+      'kB',
+      med(g.map((s) => s.fetchedKb)),
+      med(b.map((s) => s.fetchedKb)),
+    );
+    const f = `game: Map0Scene walking; median of ${frameRuns}`;
+    pair(
+      `main-thread time per frame, readback wait excluded (${f})`,
+      'ms',
+      med(gf.map((x) => x.js)),
+      med(bf.map((x) => x.js)),
+    );
+    pair(
+      `main-thread task time per frame, readback wait included (${f})`,
+      'ms',
+      med(gf.map((x) => x.task)),
+      med(bf.map((x) => x.task)),
+    );
   } finally {
     await browser.close();
-    proc.kill();
+    game.proc.kill();
+    bare.proc.kill();
   }
 }

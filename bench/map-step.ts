@@ -4,20 +4,47 @@ import { Game } from '../src/core/game';
 import { LOCALIZED_HEADER } from '../src/data/strings';
 import { Key } from '../src/engine/input';
 import { createTestGame } from '../src/engine/testing/harness';
-import { hookFarmingIntoMaps } from '../src/farming/install';
 import { registerMapScene } from '../src/map/map-scene';
 import { registerArt } from '../src/scenes/art';
+import { hookGameIntoMaps } from '../src/scenes/map-hooks';
+import type { TiledMap } from '../src/scenes/maps/tmj';
 
-/** A headless minute of "Map0Scene" with the hero walking a loop by the keys; ms per step. */
-export function measureMapMinute(): number[] {
+/** Layers whose objects a crowded copy of the map repeats. */
+const REPEATED = new Set(['objects', 'decor', 'walls', 'sky']);
+
+/** The map with its objects repeated `copies` times over a square grid of map-sized cells. */
+export function crowded(tmj: TiledMap, copies: number): TiledMap {
+  const side = Math.ceil(Math.sqrt(copies));
+  const w = tmj.width * tmj.tilewidth;
+  const h = tmj.height * tmj.tileheight;
+  const layers = tmj.layers.map((l) => {
+    if (l.type !== 'objectgroup' || !REPEATED.has(l.name)) return l;
+    const objects = Array.from({ length: copies }, (_, k) =>
+      l.objects.map((o) => ({
+        ...o,
+        id: o.id + k * 100_000,
+        x: o.x + (k % side) * w,
+        y: o.y + Math.floor(k / side) * h,
+      })),
+    ).flat();
+    return { ...l, objects };
+  });
+  return { ...tmj, layers };
+}
+
+/**
+ * A headless minute of "Map0Scene" (its objects repeated `copies` times) with the hero walking a loop
+ * by the keys; ms per step.
+ */
+export function measureMapMinute(copies = 1): number[] {
   registerArt();
   Game.reset();
   const g = createTestGame({ files: new Map([['localized', `${LOCALIZED_HEADER}\n`]]) });
   // The game bundles its maps through Vite; here they are read from disk.
   const dir = resolve(import.meta.dirname, '../content/maps');
   const read = (f: string) => JSON.parse(readFileSync(resolve(dir, f), 'utf8'));
-  hookFarmingIntoMaps();
-  registerMapScene(g.engine, 'Map0Scene', read('Map0Scene.tmj'), {
+  hookGameIntoMaps();
+  registerMapScene(g.engine, 'Map0Scene', crowded(read('Map0Scene.tmj'), copies), {
     tilesets: { 'island.tsj': read('island.tsj') },
   });
   g.loadScene('Map0Scene');

@@ -265,7 +265,8 @@ describe('a first start in Chromium at phone size', () => {
       ['y', -24],
       ['x', -138],
     ]);
-    expect((await node('Map0Scene/Hero'))?.opacity).toBe(80);
+    // light zones are only for dark places: under the orchard's crowns the hero stays as he is
+    expect((await node('Map0Scene/Hero'))?.opacity).toBe(255);
     expect((await node(`${CAMERA}/balloon/serif`))?.text).toBe(STRINGS_ZH_CN.serif_village_orchard_0);
     await shot(page(), 'first-village-shade');
     await walk(phone, 'Map0Scene', [

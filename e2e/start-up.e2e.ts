@@ -19,7 +19,7 @@ describe('start-up with resources that never answer', () => {
       // the routes must be in place before the first request goes out
       before: async (context) => {
         await context.route('**/res/localized', hang);
-        await context.route('**/assets/atlas.json*', async (route) => {
+        await context.route(/\/assets\/atlas(-[0-9a-f]+)?\.json/, async (route) => {
           atlasTries++;
           if (atlasTries === 1) return hang(route);
           await route.continue();

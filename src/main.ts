@@ -1,13 +1,11 @@
 import { loadWithRetry } from './boot/asset-load';
 import { OffsetClock } from './boot/clock';
 import { downloadText, pickTextFile } from './boot/files';
+import { registerLazyScenes } from './boot/lazy-scenes';
 import { startLoop } from './boot/loop';
-import { EFFECT_NAMES, synthesiseSounds, TUNE_NAMES } from './boot/sounds';
+import { makeSounds } from './boot/sound-loader';
 import { Engine } from './engine/engine';
 import { createBrowserPorts } from './engine/ports/browser';
-import { hookFarmingIntoMaps } from './farming/install';
-import { registerContentMaps } from './map/content-maps';
-import { SettingsHost } from './map/settings-popup';
 import {
   ATLAS_URL,
   attachInput,
@@ -20,14 +18,14 @@ import {
 import { registerArt } from './scenes/art';
 import { CONSENT_SCENE, registerConsentScene } from './scenes/consent';
 import { registerCoreScenes } from './scenes/launch';
-import { buildShowcase, SHOWCASE } from './scenes/showcase/showcase';
-import { registerStoryScenes } from './scenes/story';
-import { MAP_ZOOM } from './ui/map-kit';
+import { SettingsHost } from './ui/settings-host';
 
 const fill = document.getElementById('loading-fill');
 const loading = document.getElementById('loading');
+/** The map camera's zoom (16/3), whose world pixels a desktop draws at whole steps. */
+const MAP_ZOOM = 16 / 3;
 
-/** The loading bar moves by weighted steps: atlas, font, then each synthesised sound. */
+/** The loading bar moves by weighted steps: the atlas, the font, the first scene. */
 function progress(fraction: number): void {
   if (fill) fill.style.width = `${Math.round(Math.min(1, fraction) * 100)}%`;
 }
@@ -49,9 +47,7 @@ async function boot(): Promise<void> {
   progress(0.3);
   const assets = await loadWithRetry((n) => (n === 0 ? firstAtlas : loadAtlas(again(ATLAS_URL, n))), loading);
   progress(0.4);
-  // Effects before the first frame; the longer tunes are made once the game runs.
   const sounds = new Map<string, string>();
-  await synthesiseSounds(EFFECT_NAMES, sounds, (done, total) => progress(0.4 + (0.55 * done) / total));
   performance.mark('assets');
   registerArt();
 
@@ -79,15 +75,14 @@ async function boot(): Promise<void> {
   };
   window.addEventListener('resize', screenChanged);
   screen.orientation?.addEventListener('change', screenChanged);
-  engine.registerScene(SHOWCASE, buildShowcase);
-  hookFarmingIntoMaps();
-  registerContentMaps(engine);
+  registerLazyScenes(engine);
   registerConsentScene(engine);
-  registerStoryScenes(engine);
   registerCoreScenes(engine);
   // The game starts at its consent scene; ?scene=<name> opens another one directly.
   const asked = new URLSearchParams(location.search).get('scene');
   const first = asked && engine.hasScene(asked) ? asked : CONSENT_SCENE;
+  // a map's data is fetched while the view is made
+  engine.preloadScene(first);
 
   const parent = document.getElementById('game')!;
   const view = await createView(engine, parent, assets);
@@ -95,10 +90,17 @@ async function boot(): Promise<void> {
   attachInput(engine, view.canvas);
   engine.loadScene(first);
   const loop = startLoop(engine, () => view.draw());
-  debug?.installDebugHooks(engine, clock, loop, played);
-  progress(1);
-  loading?.classList.add('done');
-  void synthesiseSounds(TUNE_NAMES, sounds);
+  debug?.installDebugHooks(engine, clock, loop, played, sounds);
+  const ready = () => {
+    engine.off('scene-launched', ready);
+    progress(1);
+    loading?.classList.add('done');
+    // the sounds are made off this thread once the first screen is up
+    makeSounds(sounds).catch((e: unknown) => console.error(e));
+  };
+  // The loading screen stays until the first scene runs (a map opened directly waits for its data).
+  if (engine.runningScene) ready();
+  else engine.on('scene-launched', ready);
 }
 
 boot().catch((e: unknown) => {

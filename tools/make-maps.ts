@@ -4,8 +4,10 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { buildChestTest } from './maps/chest-fixtures';
 import { buildDoorOutside, buildDoorRoom, buildRewardTest } from './maps/fixtures';
 import { buildResidentTest } from './maps/homes-fixtures';
+import { buildHouse0 } from './maps/house0';
 import { buildMap0 } from './maps/map0';
 import { buildTileset } from './maps/tiled';
 import { buildTutorial } from './maps/tutorial';
@@ -20,12 +22,14 @@ writeFileSync(join(root, 'island.png'), tileset.png);
 const map0 = buildMap0({ source: 'island.tsj', ids: tileset.ids });
 writeFileSync(join(root, 'Map0Scene.tmj'), map0.json);
 writeFileSync(join(root, 'TutorialScene.tmj'), buildTutorial({ source: 'island.tsj', ids: tileset.ids }));
+writeFileSync(join(root, 'House0Scene.tmj'), buildHouse0({ source: 'island.tsj', ids: tileset.ids }));
 
 const nested = { source: '../island.tsj', ids: tileset.ids };
 writeFileSync(join(root, 'fixtures', 'DoorTestScene.tmj'), buildDoorOutside(nested));
 writeFileSync(join(root, 'fixtures', 'DoorTestHouseScene.tmj'), buildDoorRoom(nested));
 writeFileSync(join(root, 'fixtures', 'RewardTestScene.tmj'), buildRewardTest(nested));
 writeFileSync(join(root, 'fixtures', 'ResidentTestScene.tmj'), buildResidentTest(nested));
+writeFileSync(join(root, 'fixtures', 'ChestTestScene.tmj'), buildChestTest(nested));
 
 console.log(
   `wrote ${root}: island.tsj, island.png, Map0Scene.tmj, TutorialScene.tmj, fixtures/DoorTest*.tmj, fixtures/RewardTestScene.tmj`,

@@ -237,6 +237,17 @@ describe('Map0Scene', () => {
     ['wayOn', -8, 224, /^Tiles\/path_/],
   ];
 
+  it('marks the roads out with arrows on the path itself, clear of walls', () => {
+    const marks = map0.objects.filter((o) => o.name === 'WayMark');
+    expect(marks.length).toBeGreaterThanOrEqual(3);
+    for (const o of marks) {
+      const [x, y] = map0.pos(o);
+      expect(map0.ground(x, y), `${x},${y}`).toMatch(/^Tiles\/path_/);
+      expect(map0.inWall(x, y)).toBe(false);
+      expect(String(prop(o.properties, 'frame'))).toMatch(/^UI\/way_mark_[nesw]$/);
+    }
+  });
+
   it.each(stops)('keeps %s at (%i, %i) clear, on its ground', (name, x, y, ground) => {
     const marker = map0.named('LayoutMarker', name);
     expect(marker && map0.pos(marker)).toEqual([x, y]);
@@ -256,7 +267,7 @@ describe('Map0Scene', () => {
   });
 
   it.each(['Spot0', 'Spot1'])('leaves room on the water for %s', (name) => {
-    const spot = map0.named('LayoutMarker', name);
+    const spot = map0.named('FishingSpot', name);
     expect(spot).toBeDefined();
     const [x, y] = map0.pos(spot!);
     // a spot facing LEFT: the hero stands 8 to its right, three shadows swim in from 20 further left
@@ -393,7 +404,7 @@ describe("Map0Scene's story triggers", () => {
     expect(Math.hypot(x - hx, y - hy)).toBeLessThan(160);
   });
 
-  it('speaks its lines and dims the hero in zones of text tags the table has', () => {
+  it('speaks its lines in zones of text tags the table has, and dims the hero nowhere', () => {
     const serifs = of('TrapSerif');
     expect(serifs.length).toBeGreaterThanOrEqual(3);
     for (const o of serifs) {
@@ -404,18 +415,8 @@ describe("Map0Scene's story triggers", () => {
       expect(tags.filter((t) => !Object.hasOwn(STRINGS_ZH_CN, t))).toEqual([]);
       expect(map0.inWall(...map0.pos(o))).toBe(false);
     }
-    const lights = of('TrapLight');
-    expect(lights).toHaveLength(1);
-    // under the orchard's crowns: the fruit trees west of the grove stand in it
-    const b = box(lights[0]);
-    const shaded = of('Tree').filter((t) => {
-      const [x, y] = map0.pos(t);
-      return x >= b.x0 && x <= b.x1 && y >= b.y0 && y <= b.y1;
-    });
-    expect(shaded.map((t) => p(t, 'fruitsPrefab'))).toEqual(
-      expect.arrayContaining(['DropOrange', 'DropApple']),
-    );
-    expect(shaded.length).toBeGreaterThanOrEqual(3);
+    // light zones are only for dark places; the village has none
+    expect(of('TrapLight')).toEqual([]);
   });
 
   // The first walks from the start (the browser tests' and a new player's): along x then y, and y then

@@ -154,13 +154,17 @@ describe('TutorialScene', () => {
     expect(touching.map((z) => pos(z).join())).toEqual([]);
   });
 
-  it('dims the hero under the row of pines, in reach off the path, clear of the start and the goal', () => {
-    const shade = only('TrapLight');
-    const pines = objects.filter((o) => o.type === 'Tree' && prop(o.properties, 'modelName') === 'Tree2');
-    expect(pines.length).toBeGreaterThan(0);
-    for (const t of pines) expect(covers(shade, pos(t)[0], pos(t)[1] + 8), pos(t).join()).toBe(true);
-    expect(reachable(null).has(tileKey(...pos(shade)))).toBe(true);
-    for (const o of [only('Hero'), only('TutorialGoal')]) expect(covers(shade, ...pos(o))).toBe(false);
+  it('has no light zone: the shore is in full light, where a new player takes the first steps', () => {
+    expect(objects.filter((o) => o.type === 'TrapLight').map((o) => pos(o).join())).toEqual([]);
+  });
+
+  it('marks the way out on the ground, on reachable land short of the goal, pointing on', () => {
+    const marks = objects.filter((o) => o.name === 'WayMark');
+    expect(marks.map((o) => prop(o.properties, 'frame'))).toEqual(['UI/way_mark_n']);
+    const [mark] = marks;
+    const goal = only('TutorialGoal');
+    expect(reachable(null).has(tileKey(...pos(mark)))).toBe(true);
+    expect(pos(mark)[1]).toBeLessThan(pos(goal)[1]);
   });
 
   it('leads into Map0Scene at its hero start, over the goal', () => {

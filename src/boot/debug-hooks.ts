@@ -2,6 +2,7 @@ import { Howler } from 'howler';
 import { Game } from '../core/game';
 import { Label, Sprite } from '../engine/display';
 import type { Engine } from '../engine/engine';
+import { SeededRandom } from '../engine/ports/headless';
 import type { Ports } from '../engine/ports/ports';
 import type { OffsetClock } from './clock';
 import type { Loop } from './loop';
@@ -37,8 +38,17 @@ export interface DebugHooks {
   setTimeScale(k: number): void;
   /** Effects played so far. */
   sounds(): string[];
+  /** The sounds made so far: name to WAV address. */
+  soundSources(): Record<string, string>;
   /** Whether the sound model has sound on. */
   soundEnabled(): boolean;
+  /**
+   * Every draw of the game from now on from a seeded source, each scaled by `scale` (0.01 makes every
+   * one-in-a-hundred roll come up); `null` goes back to Math.random.
+   */
+  seedRandom(seed: number | null, scale?: number): void;
+  /** Normal pieces of an item held. */
+  itemNum(tag: string): number;
   /** Whether the whole audio output is silenced (the player's setting aside). */
   audioMuted(): boolean;
   engine(): Engine;
@@ -61,7 +71,13 @@ export function recordEffects(ports: Ports): string[] {
   return played;
 }
 
-export function installDebugHooks(engine: Engine, clock: OffsetClock, loop: Loop, played: string[]): void {
+export function installDebugHooks(
+  engine: Engine,
+  clock: OffsetClock,
+  loop: Loop,
+  played: string[],
+  sources: ReadonlyMap<string, string>,
+): void {
   window.__tillowby = {
     sceneName: () => engine.runningScene?.name ?? null,
     framesDrawn: () => loop.framesDrawn,
@@ -90,7 +106,13 @@ export function installDebugHooks(engine: Engine, clock: OffsetClock, loop: Loop
       loop.timeScale = k;
     },
     sounds: () => [...played],
+    soundSources: () => Object.fromEntries(sources),
     soundEnabled: () => Game.sound.isSoundEnable(),
+    seedRandom: (seed, scale = 1) => {
+      const source = seed === null ? null : new SeededRandom(seed);
+      engine.ports.random = { next: () => (source ? source.next() * scale : Math.random()) };
+    },
+    itemNum: (tag) => Game.item.getNum(tag, 0),
     audioMuted: () => (Howler as unknown as { _muted: boolean })._muted,
     engine: () => engine,
   };

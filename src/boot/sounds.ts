@@ -5,24 +5,11 @@ import { encodeWav, renderSound } from '../../art/synth';
 const EFFECT_RATE = 44100;
 const TUNE_RATE = 22050;
 
-export const EFFECT_NAMES = Object.keys(EFFECTS);
-export const TUNE_NAMES = Object.keys(TUNES);
+/** Effects first: they may be wanted at the first touch, the tunes only once a map plays. */
+export const SOUND_NAMES = [...Object.keys(EFFECTS), ...Object.keys(TUNES)];
 
-/**
- * Synthesises sounds into WAV blob URLs in `into`, yielding between sounds so the page stays live.
- * Nothing is fetched: the sounds are made from their definitions here.
- */
-export async function synthesiseSounds(
-  names: readonly string[],
-  into: Map<string, string>,
-  onProgress: (done: number, total: number) => void = () => {},
-): Promise<void> {
-  let done = 0;
-  for (const name of names) {
-    const rate = name in TUNES ? TUNE_RATE : EFFECT_RATE;
-    const wav = encodeWav(renderSound(name, rate), rate);
-    into.set(name, URL.createObjectURL(new Blob([wav as BlobPart], { type: 'audio/wav' })));
-    onProgress(++done, names.length);
-    await new Promise((r) => setTimeout(r, 0));
-  }
+/** A sound as the game plays it: its WAV file, made from its definition. Nothing is fetched. */
+export function wavOf(name: string): Uint8Array {
+  const rate = name in TUNES ? TUNE_RATE : EFFECT_RATE;
+  return encodeWav(renderSound(name, rate), rate);
 }

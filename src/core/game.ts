@@ -2,12 +2,17 @@ import { callFunc } from '../engine/actions';
 import type { Component } from '../engine/component';
 import type { Engine } from '../engine/engine';
 import type { Vec2 } from '../engine/math';
+import { FishData } from '../fishing/fish-data';
+import { FishingSpotData } from '../fishing/fishing-spot-data';
 import { SavedGames } from '../platform/saved-games';
+import { Bukken } from '../quests/bukken';
+import { PioneerData } from '../quests/pioneer-data';
 import type { Quest } from '../quests/quest';
 import { createQuests } from '../quests/quest-maps';
 import { Resident } from '../quests/resident';
 import { Story } from '../story/story';
 import { Tutorial } from '../story/tutorial';
+import { type Artifact, createArtifacts } from '../treasure/artifact';
 import { BaseModel } from './base-model';
 import { Counter } from './counter';
 import { Currency } from './currency';
@@ -96,9 +101,14 @@ export class GameHub {
   playTime!: PlayTime;
   coin!: Currency;
   item!: Item;
+  /** The five artifact collections, index = artifact id. */
+  artifacts: Artifact[] = [];
+  bukken!: Bukken;
   artifactId = 0;
   /** Key quality 0 to 100, handed from key making to box opening. */
   makeKeyRate = 0;
+  fishData!: FishData;
+  fishingSpotData!: FishingSpotData;
   fishingLevel!: Level;
   questTag = 'Quest0';
   /** The five areas' request boards, "Quest0" to "Quest4". */
@@ -108,6 +118,7 @@ export class GameHub {
   tutorial!: Tutorial;
   story!: Story;
   resident!: Resident;
+  pioneerData!: PioneerData;
   /** Side collections of the true ending; null until their models exist. */
   monoris: ReachedCollection | null = null;
   jonathan: ReachedCollection | null = null;
@@ -201,9 +212,15 @@ export class GameHub {
     // 3.
     this.item = new Item();
     this.item.init(key);
-    // 4. not built yet: artifacts 0 to 4 (Artifact), tag, 30 artifacts, key-making coins, material,
-    //    count, mini box: "Artifact0" 300 "Copper" 5 "MiniBox" ... "Artifact4" 2000 "Diamond" 5 "MiniBox4"
-    // 5. not built yet: bukken (Bukken), fishData (FishData), fishingSpotData (FishingSpotData)
+    // 4.
+    this.artifacts = createArtifacts(key);
+    // 5.
+    this.bukken = new Bukken();
+    this.bukken.init(key);
+    this.fishData = new FishData();
+    this.fishData.init(key);
+    this.fishingSpotData = new FishingSpotData();
+    this.fishingSpotData.init(key);
     // 6.
     this.fishingLevel = new Level();
     this.fishingLevel.init(key, 'fishingLevel', 1, 99, 40, 50);
@@ -223,7 +240,9 @@ export class GameHub {
     this.story.init(key);
     this.resident = new Resident();
     this.resident.init(key);
-    //    not built yet: pioneerData (PioneerData), monoris (Monoris), jonathan (Jonathan)
+    this.pioneerData = new PioneerData();
+    this.pioneerData.init(key);
+    //    not built yet: monoris (Monoris), jonathan (Jonathan)
     this.savedGames = new SavedGames();
     this.savedGames.init(key);
     // 10.
@@ -239,7 +258,10 @@ export class GameHub {
     this.playTime.loadAllData();
     this.coin.loadAllData();
     this.item.loadAllData();
-    // not built yet: the five artifact collections; bukken, fishData, fishingSpotData
+    for (const a of this.artifacts) a.loadAllData();
+    this.bukken.loadAllData();
+    this.fishData.loadAllData();
+    this.fishingSpotData.loadAllData();
     this.fishingLevel.loadAllData();
     for (const quest of this.quests.values()) quest.loadAllData();
     this.chestKey.loadAllData();
@@ -249,7 +271,8 @@ export class GameHub {
     // not built yet: warpData
     this.story.loadAllData();
     this.resident.loadAllData();
-    // not built yet: pioneerData, monoris, jonathan
+    this.pioneerData.loadAllData();
+    // not built yet: monoris, jonathan
     this.savedGames.loadAllData();
     this.loadState();
   }
@@ -309,6 +332,11 @@ export class GameHub {
   }
 
   // --- accessors and flags --------------------------------------------------------------------------------
+
+  /** The collection of the current map. */
+  getArtifact(): Artifact {
+    return this.artifacts[this.artifactId];
+  }
 
   getArtifactId(): number {
     return this.artifactId;
@@ -499,12 +527,13 @@ export class GameHub {
   newgame(): void {
     this.coin.setValue(0);
     this.item.newgame();
-    // not built yet: newgame() of bukken, fishingSpotData
+    this.bukken.newgame();
+    this.fishingSpotData.newgame();
     for (const quest of this.quests.values()) quest.newgame();
     // not built yet: newgame() of warpData
     this.story.newgame();
     this.resident.newgame();
-    // not built yet: newgame() of pioneerData
+    this.pioneerData.newgame();
     for (const name of NEWGAME_SCENES) SaveData.saveBoolean(`newgame.${name}`, true);
     // The flag in memory stays until the next start.
     SaveData.saveBoolean('flagTutorial', false);

@@ -37,6 +37,11 @@ export class Engine {
   fitOverride: FitMode | null = null;
 
   private builders = new Map<string, SceneBuilder>();
+  /** Scenes whose builder needs data fetched first; the fetch runs once, on first need. */
+  private fetchers = new Map<string, () => Promise<SceneBuilder>>();
+  private fetching = new Map<string, Promise<void>>();
+  /** The scene a loadScene waits for while its data arrives; a later loadScene replaces it. */
+  private awaited: string | null = null;
   private pending: { name: string; onLaunched?: (s: Scene) => void } | null = null;
   private posted: (() => void)[] = [];
   private inStep = false;
@@ -82,12 +87,35 @@ export class Engine {
     this.builders.set(name, builder);
   }
 
+  /** A scene built from data that is fetched when the scene is first preloaded or loaded. */
+  registerFetchedScene(name: string, fetchBuilder: () => Promise<SceneBuilder>): void {
+    this.fetchers.set(name, fetchBuilder);
+  }
+
   hasScene(name: string): boolean {
-    return this.builders.has(name);
+    return this.builders.has(name) || this.fetchers.has(name);
   }
 
   get sceneNames(): string[] {
-    return [...this.builders.keys()];
+    return [...new Set([...this.builders.keys(), ...this.fetchers.keys()])];
+  }
+
+  private fetchScene(name: string): Promise<void> {
+    let p = this.fetching.get(name);
+    if (!p) {
+      p = this.fetchers.get(name)!().then(
+        (builder) => {
+          this.builders.set(name, builder);
+        },
+        (err: unknown) => {
+          // a failed fetch may be tried again
+          this.fetching.delete(name);
+          throw err;
+        },
+      );
+      this.fetching.set(name, p);
+    }
+    return p;
   }
 
   /**
@@ -95,17 +123,37 @@ export class Engine {
    * one it happens at once. Returns false for an unknown scene.
    */
   loadScene(name: string, onLaunched?: (s: Scene) => void): boolean {
-    if (!this.builders.has(name)) {
+    if (!this.hasScene(name)) {
       console.error(`loadScene: unknown scene "${name}"`);
       return false;
     }
+    if (!this.builders.has(name)) {
+      // The running scene stays until the data is here; the load then happens at the next step.
+      this.awaited = name;
+      this.fetchScene(name).then(
+        () =>
+          this.post(() => {
+            if (this.awaited === name) this.loadScene(name, onLaunched);
+          }),
+        (err: unknown) => console.error(`loadScene: "${name}" could not be fetched`, err),
+      );
+      return true;
+    }
+    this.awaited = null;
     this.pending = { name, onLaunched };
     if (!this.inStep) this.flushPendingLoad();
     return true;
   }
 
-  /** Scenes are built from bundled code and data, so preloading only confirms the scene exists. */
+  /** Fetches a scene's data ahead of its load; for a scene built from code only confirms it exists. */
   preloadScene(name: string, cb?: (err: Error | null) => void): void {
+    if (this.fetchers.has(name) && !this.builders.has(name)) {
+      this.fetchScene(name).then(
+        () => this.post(() => cb?.(null)),
+        (err: unknown) => this.post(() => cb?.(err instanceof Error ? err : new Error(String(err)))),
+      );
+      return;
+    }
     const err = this.builders.has(name) ? null : new Error(`unknown scene "${name}"`);
     this.post(() => cb?.(err));
   }

@@ -7,6 +7,16 @@ let worldIdSeq = 1;
 
 type ComponentClass<T extends Component> = abstract new (...args: never[]) => T;
 
+/** See `Node.jolt`. */
+export interface Jolt {
+  x: number;
+  y: number;
+  sx: number;
+  sy: number;
+}
+
+const NO_JOLT: Jolt = Object.freeze({ x: 0, y: 0, sx: 1, sy: 1 });
+
 /**
  * A named node of the scene tree. y points up; position is relative to the parent's origin
  * (not its anchor). Opacity is 0..255 and multiplies down the tree.
@@ -17,7 +27,20 @@ export class Node extends Emitter {
   readonly children: Node[] = [];
   readonly components: Component[] = [];
   /** Collision and camera group; undefined inherits the parent's. */
-  group: string | undefined;
+  get group(): string | undefined {
+    return this._group;
+  }
+  set group(v: string | undefined) {
+    if (v === this._group) return;
+    this._group = v;
+    this._wakeWatchers();
+  }
+  private _group: string | undefined;
+  /**
+   * @internal Told when this node's place or group, or those it inherits, may have changed: standing
+   * colliders watch their node and its ancestors instead of checking them every step.
+   */
+  _watchers: Set<{ wake(): void }> | null = null;
   /** 'all' makes the node take touches anywhere on screen (a map's joystick surface). */
   hitArea: 'rect' | 'all' = 'rect';
   /** Above 0 the node takes touches on its rectangle even without listeners (popups, buttons). */
@@ -41,6 +64,7 @@ export class Node extends Emitter {
   private _zIndex = 0;
   private _active = true;
   private _visible = true;
+  private _jolt: Jolt = NO_JOLT;
 
   /** @internal */ _activeInHierarchy = false;
   /** @internal */ _scene: Scene | null = null;
@@ -179,6 +203,20 @@ export class Node extends Emitter {
 
   // --- look --------------------------------------------------------------------------------------
 
+  /**
+   * A shift and squash of the picture alone (a hit's shake, a landing's squash): the transform that
+   * physics, hit tests and children's positions read is left as it is.
+   */
+  get jolt(): Readonly<Jolt> {
+    return this._jolt;
+  }
+  set jolt(j: Jolt) {
+    const o = this._jolt;
+    if (j.x === o.x && j.y === o.y && j.sx === o.sx && j.sy === o.sy) return;
+    this._jolt = { x: j.x, y: j.y, sx: j.sx, sy: j.sy };
+    this.touch();
+  }
+
   get opacity(): number {
     return this._opacity;
   }
@@ -270,6 +308,7 @@ export class Node extends Emitter {
     this.children.push(child);
     if (zIndex !== undefined) child.zIndex = zIndex;
     child._parentWorldId = -1;
+    child._wakeWatchers();
     this.touch();
     if (this._activeInHierarchy && child._active) this._scene_ref()?._activation.activate(child);
     return child;
@@ -284,6 +323,7 @@ export class Node extends Emitter {
     if (i >= 0) p.children.splice(i, 1);
     this.parent = null;
     this._parentWorldId = -1;
+    this._wakeWatchers();
     p.touch();
   }
 
@@ -426,6 +466,11 @@ export class Node extends Emitter {
   private touchTransform(): void {
     this._localDirty = true;
     this.revision++;
+    if (this._watchers) this._wakeWatchers();
+  }
+  /** @internal */
+  _wakeWatchers(): void {
+    if (this._watchers) for (const w of this._watchers) w.wake();
   }
 
   getLocalMatrix(): Mat {

@@ -2,6 +2,7 @@ import { Game } from '../core/game';
 import { Animation, Sprite } from '../engine/display';
 import { RigidBody } from '../engine/physics';
 import { CommandType } from '../map/command-type';
+import { Feedback } from '../map/feedback';
 import { Resource } from './resource';
 import { ResourceState } from './resource-state';
 
@@ -85,5 +86,6 @@ export class Bush extends Resource {
     this.getComponent(Animation)?.play(BUSH_CUT_CLIP);
     this.drop_item();
     this.finish();
+    Feedback.fall(this.node);
   }
 }

@@ -3,6 +3,7 @@ import { SaveData } from '../core/save-data';
 import { registerSaveKeyPattern } from '../core/save-keys';
 import { Sprite } from '../engine/display';
 import { CommandType } from '../map/command-type';
+import { Feedback } from '../map/feedback';
 import { grownLevel, growthSteps } from './bush';
 import type { Field } from './field';
 import { Resource } from './resource';
@@ -74,12 +75,14 @@ export class Crop extends Resource {
       this.change_level(0);
       this.change_seeded(true);
       this.finish();
+      Feedback.pulse(this.node);
     } else if (command === CommandType.HOE) {
       // The harvest: the plot is empty and can be sown again at once; no timer starts.
       if (this.seDamage) Game.sound.playSE(this.seDamage);
       this.change_level(0);
       this.change_seeded(false);
       this.drop_item();
+      Feedback.pulse(this.node);
       this.change_view();
     }
   }

@@ -4,6 +4,7 @@ import { callFunc, delayTime, fadeOut, jumpBy, removeSelf, sequence } from '../e
 import { Component } from '../engine/component';
 import type { Collider, PhysicsContact } from '../engine/physics';
 import { BaseScene } from '../map/base-scene';
+import { Feedback } from '../map/feedback';
 import { HERO_GROUP, Hero, PICKUP_TAG } from '../map/hero';
 import { ResourceManager } from './resource-manager';
 
@@ -152,10 +153,12 @@ export class DropItem extends Component {
       case DropItemType.COIN:
         Game.coin.saveCurrencyLater(this.val);
         BaseScene.current()?.ui?.miniInfo?.Refresh();
+        Feedback.gain('coin', this.val);
         break;
       case DropItemType.MATERIAL:
       case DropItemType.CROP:
         Game.item.addNum(this.tag, this.rank, this.val);
+        Feedback.gain(this.tag, this.val);
         break;
       default:
         break;

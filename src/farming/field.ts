@@ -3,6 +3,7 @@ import { SaveData } from '../core/save-data';
 import { registerSaveKeyPattern } from '../core/save-keys';
 import { Sprite } from '../engine/display';
 import { CommandType } from '../map/command-type';
+import { Feedback } from '../map/feedback';
 import type { Crop } from './crop';
 import { GROUND_Z } from './random-drop';
 import { Resource } from './resource';
@@ -93,10 +94,12 @@ export class Field extends Resource {
       if (this.seDamage) Game.sound.playSE(this.seDamage);
       this.change_level(FieldLevel.DRY);
       this.finish();
+      Feedback.pulse(this.node);
     } else if (command === CommandType.WATER) {
       if (this.seWater) Game.sound.playSE(this.seWater);
       this.change_level(FieldLevel.WET);
       this.finish();
+      Feedback.pulse(this.node);
     }
   }
 

@@ -1,6 +1,8 @@
+import { installFishing, registerFishing } from '../fishing/install';
 import { BaseScene } from '../map/base-scene';
 import { MapSceneHooks } from '../map/map-scene';
 import { Templates } from '../map/templates';
+import { installChests, registerChests } from '../treasure/chest-install';
 import { createUnlockPopup } from '../treasure/unlock-popup-view';
 import { registerDropTemplates } from './drop-templates';
 import { registerFarmingKinds } from './kinds';
@@ -17,6 +19,9 @@ let registered = false;
 export function registerFarming(): void {
   registerFarmingKinds();
   registerDropTemplates();
+  // A fishing spot is a harvest of its own kind.
+  registerFishing();
+  registerChests();
   if (!Templates.has('unlockPopup')) Templates.register('unlockPopup', () => createUnlockPopup());
   if (registered) return;
   registered = true;
@@ -37,6 +42,8 @@ export function installFarming(scene: BaseScene): BaseScene {
     manager.rareStar ??= Templates.get('rareStar');
     manager.unlockPopup ??= Templates.get('unlockPopup');
   }
+  installFishing(scene);
+  installChests(scene);
   if (scene.ui && !scene.ui.node.getChildByName('buttonItem'))
     scene.ui.node.addChild(createItemBagButton(scene));
   return scene;

@@ -7,6 +7,7 @@ import type { Node } from '../engine/node';
 import { Animal } from '../map/animal';
 import { BaseScene } from '../map/base-scene';
 import { CommandType } from '../map/command-type';
+import { Feedback } from '../map/feedback';
 import { Gimmick } from '../map/gimmick';
 import type { HpGauge } from '../map/hp-gauge';
 import { Template } from '../map/templates';
@@ -125,10 +126,14 @@ export class Resource extends Gimmick {
     if (gauge) {
       const damage = this.getHp() === gauge.getHp() ? Game.getToolFirstDamage() : 1;
       gauge.damage(damage);
-      if (gauge.getHp() > 0) return;
+      if (gauge.getHp() > 0) {
+        Feedback.hit(this.node);
+        return;
+      }
     }
     this.drop_item();
     this.finish();
+    Feedback.fall(this.node);
   }
 
   /** dropNum to 2 x dropNum - 1, four times that one time in 25. */

@@ -7,6 +7,7 @@ import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/node';
 import { RigidBody } from '../engine/physics';
 import { CommandType } from '../map/command-type';
+import { Feedback } from '../map/feedback';
 import type { Template } from '../map/templates';
 import { DropItem, THROW_HEIGHT, THROW_TIME } from './drop-item';
 import { mapRoot, Resource, reparentKeepingPlace } from './resource';
@@ -155,6 +156,7 @@ export class Tree extends Resource {
 
   /** Shaken: the fruit falls to its fixed places and the tree grows new fruit from now. */
   drop_fruits(): void {
+    Feedback.shake(this.node);
     this.change_state_with_lv(TreeState.GROWING, TreeLevel.LARGE);
     this.reset_time();
     const root = mapRoot(this.node);

@@ -4,8 +4,8 @@ import { LOCALIZED_HEADER, STRINGS_ZH_CN } from '../data/strings';
 import type { Component } from '../engine/component';
 import type { Node } from '../engine/node';
 import { createTestGame } from '../engine/testing/harness';
-import { hookFarmingIntoMaps } from '../farming/install';
 import { registerArt } from '../scenes/art';
+import { hookGameIntoMaps } from '../scenes/map-hooks';
 import { KidokuType } from '../story/kidoku';
 import { STORY_TABLE } from '../story/story';
 import { StoryCutin } from '../story/story-cutin';
@@ -40,7 +40,7 @@ describe('content maps', () => {
     Game.reset();
     const g = createTestGame({ files: new Map([['localized', `${LOCALIZED_HEADER}\n`]]) });
     // The content is checked against every subsystem that places objects on maps.
-    hookFarmingIntoMaps();
+    hookGameIntoMaps();
     registerContentMaps(g.engine, { strict: true });
     g.loadScene(m.scene);
     g.step();
@@ -54,7 +54,7 @@ function openMap(scene: string) {
   registerArt();
   Game.reset();
   const g = createTestGame({ files: new Map([['localized', `${LOCALIZED_HEADER}\n`]]) });
-  hookFarmingIntoMaps();
+  hookGameIntoMaps();
   registerContentMaps(g.engine, { strict: true });
   g.loadScene(scene);
   g.step();
@@ -113,13 +113,9 @@ describe('the story on Map0Scene', () => {
     }
   });
 
-  it('dims the hero in the shade of the orchard and lights him again outside', () => {
+  it('keeps the hero in the light: no light zone on the village, where a new player starts out', () => {
     const m = openMap('Map0Scene');
-    const [shade] = m.zones(TrapLight);
-    m.standAt(shade.node);
-    expect(m.hero().node.opacity).toBe(80);
-    m.standAt(shade.node, -200);
-    expect(m.hero().node.opacity).toBe(255);
+    expect(m.zones(TrapLight)).toEqual([]);
   });
 
   it('the tour board offers the village tour again, and yes runs it', () => {
@@ -136,12 +132,8 @@ describe('the story on Map0Scene', () => {
 });
 
 describe('the story on TutorialScene', () => {
-  it('dims the hero under the pines north of the field', () => {
+  it('keeps the hero in the light: no light zone on the shore, where a new player starts out', () => {
     const m = openMap('TutorialScene');
-    const [shade] = m.zones(TrapLight);
-    m.standAt(shade.node);
-    expect(m.hero().node.opacity).toBe(80);
-    m.standAt(shade.node, -80);
-    expect(m.hero().node.opacity).toBe(255);
+    expect(m.zones(TrapLight)).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { CommandType } from './command-type';
+import { Feedback } from './feedback';
 import { Gimmick } from './gimmick';
 import type { HpGauge } from './hp-gauge';
 import { Monster } from './monster';
@@ -27,8 +28,13 @@ export class Enemy extends Gimmick {
     if (command !== CommandType.ATTACK || this.isDead()) return;
     if (this.hpGauge) this.hpGauge.damage(1);
     else this.hp--;
-    if (this.isDead()) this.monster?.dead();
-    else this.monster?.hit();
+    if (this.isDead()) {
+      this.monster?.dead();
+      Feedback.fall(this.node);
+    } else {
+      this.monster?.hit();
+      Feedback.hit(this.node);
+    }
   }
 
   SetHitBack(v: { x: number; y: number }): void {

@@ -199,28 +199,46 @@ export class Hero extends MapObject {
     return isToolCommand(c);
   }
 
-  /** Chooses the lowest command offered in reach and starts it; false when none was started. */
-  command(): boolean {
-    if (this.state !== HeroState.IDLE && this.state !== HeroState.WALK) return false;
-    this.currentCommand = CommandType.NONE;
-    this.targetList = [];
-    this.mainTarget = null;
+  /**
+   * What letting go would do now: the lowest command offered in reach and the gimmicks it acts on
+   * (the first one for a single command), or null when nothing in reach offers one. Asks only.
+   */
+  chooseCommand(): { command: CommandType; targets: Gimmick[] } | null {
     const offers: [Gimmick, CommandType][] = [];
     for (const g of this.gimmickList) {
       const c = g.GetCommand();
       if (c !== CommandType.NONE) offers.push([g, c]);
     }
-    if (offers.length === 0) {
+    if (offers.length === 0) return null;
+    const command = Math.min(...offers.map(([, c]) => c)) as CommandType;
+    const targets: Gimmick[] = [];
+    for (const [g, c] of offers) {
+      if (c !== command) continue;
+      targets.push(g);
+      if (isSingleCommand(command)) break;
+    }
+    return { command, targets };
+  }
+
+  /** Can a command start now (standing or walking, not mid-swing or riding)? */
+  canCommand(): boolean {
+    return this.state === HeroState.IDLE || this.state === HeroState.WALK;
+  }
+
+  /** Chooses the lowest command offered in reach and starts it; false when none was started. */
+  command(): boolean {
+    if (!this.canCommand()) return false;
+    this.currentCommand = CommandType.NONE;
+    this.targetList = [];
+    this.mainTarget = null;
+    const choice = this.chooseCommand();
+    if (!choice) {
       this.change_state(HeroState.IDLE);
       return false;
     }
-    const cmd = Math.min(...offers.map(([, c]) => c)) as CommandType;
-    for (const [g, c] of offers) {
-      if (c !== cmd) continue;
-      this.targetList.push(g);
-      this.mainTarget ??= g;
-      if (isSingleCommand(cmd)) break;
-    }
+    const cmd = choice.command;
+    this.targetList = choice.targets;
+    this.mainTarget = choice.targets[0] ?? null;
     this.currentCommand = cmd;
     const target = this.mainTarget;
     if (isToolCommand(cmd) && target) {

@@ -1,18 +1,42 @@
 import { LocalizeTag } from '../core/localize-tag';
-import type { Node } from '../engine/node';
+import { Sprite } from '../engine/display';
+import { Node } from '../engine/node';
 import { createItemInfo } from '../ui/item-info';
 import { createButton, PAPER, solid, worldLabel } from '../ui/map-kit';
-import { createPopupFrame } from '../ui/popup-frame';
+import { createPopupFrame, FIT_MARGIN } from '../ui/popup-frame';
+import { FitWindow } from '../ui/screen-layout';
 import { ItemPopup, itemLayout } from './item-popup';
 import { Templates } from './templates';
 
 /** The cell template of the inventory. */
 const CELL = Templates.register('itemInfo', () => createItemInfo());
 
+/** Width and height the bag takes: its window and the OK button hanging below it. */
+export function bagExtent(): { width: number; height: number } {
+  return { width: BAG_WIDTH, height: itemLayout().height + 2 * 20 };
+}
+
+/** The outer slots' edges are 88 units out; the frame's border clears them, and the fit scales it all down. */
+const BAG_WIDTH = 198;
+
+/** The name and count of a tapped item: a small balloon over its cell. */
+function createItemTip(): Node {
+  const tip = new Node('itemTip');
+  tip.setContentSize(40, 13);
+  tip.addComponent(new Sprite('UI/balloon', 'sliced'));
+  const needle = tip.addChild(new Node('needle'));
+  needle.addComponent(new Sprite('UI/balloon_needle'));
+  needle.y = -7;
+  tip.addChild(worldLabel('text', '', 36));
+  tip.active = false;
+  // over the cells, which the popup adds after the view is built
+  tip.zIndex = 10;
+  return tip;
+}
+
 /** The inventory window; its height follows the catalogue (see ItemPopup). */
 export function createItemPopup(name = 'ItemPopup'): Node {
-  // 18-unit columns put the outer icons' edges 89 units out: 182 keeps them off the frame and on screen.
-  const { root, cover, window } = createPopupFrame(name, 182, 196);
+  const { root, cover, window } = createPopupFrame(name, BAG_WIDTH, 196);
   const popup = root.addComponent(new ItemPopup());
   popup.window = window;
   popup.cover = cover;
@@ -34,5 +58,11 @@ export function createItemPopup(name = 'ItemPopup'): Node {
   });
   title.y = window.height / 2 - 9;
   ok.y = -window.height / 2 - 10;
+  popup.tip = window.addChild(createItemTip());
+  // The whole bag, slots and OK button, inside the visible width on any screen.
+  const fit = window.getComponent(FitWindow)!;
+  fit.size = bagExtent();
+  fit.margin = FIT_MARGIN;
+  popup.fit = () => fit.refit();
   return root;
 }

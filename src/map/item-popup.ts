@@ -1,6 +1,11 @@
-import type { ItemRank } from '../core/item-rank';
+import { Game } from '../core/game';
+import { ItemRank } from '../core/item-rank';
+import { itemNameTag } from '../data/item-names';
 import { ITEM_CATALOGUE } from '../data/items';
-import { ItemInfo } from '../ui/item-info';
+import { Label } from '../engine/display';
+import type { TouchEvent } from '../engine/input';
+import type { Node } from '../engine/node';
+import { ITEM_CELL, ItemInfo } from '../ui/item-info';
 import { Popup } from './popup';
 import type { Template } from './templates';
 
@@ -39,6 +44,10 @@ export function itemLayout(): {
 export class ItemPopup extends Popup {
   /** The cell template. */
   itemInfo: Template | null = null;
+  /** The balloon that names a tapped item. */
+  tip: Node | null = null;
+  /** Fits the bag to the screen again (the view supplies it). */
+  fit: (() => void) | null = null;
   private readonly cells: ItemInfo[] = [];
 
   override onLoad(): void {
@@ -60,8 +69,45 @@ export class ItemPopup extends Popup {
 
   override Show(): boolean {
     const opened = super.Show();
-    if (opened) for (const c of this.cells) c.refresh();
+    if (opened) {
+      this.fit?.();
+      for (const c of this.cells) c.refresh();
+      this.ShowTip(null);
+    }
     return opened;
+  }
+
+  /** A tap on an item names it and its count; anywhere else closes the bag as before. */
+  protected override onTouchEnd(e: TouchEvent): void {
+    const at = e.getWorldLocation();
+    const cell = this.cells.find((c) => c.tag !== '' && c.node.activeInHierarchy && c.node.hitTest(at));
+    if (cell && this.isOpen()) this.ShowTip(cell);
+    else super.onTouchEnd(e);
+  }
+
+  /** Names the item of a cell over it ("name count", the rare count marked), or hides the name. */
+  ShowTip(cell: ItemInfo | null): void {
+    const tip = this.tip;
+    if (!tip) return;
+    tip.active = cell !== null;
+    if (!cell) return;
+    const label = tip.getChildByName('text')?.getComponent(Label);
+    const name = Game.getLocalizedStr(itemNameTag(cell.tag), cell.tag);
+    const rare = cell.rank === ItemRank.RARE ? `${Game.getLocalizedStr('feel_rare')} ` : '';
+    const n = Game.item.getNum(cell.tag, cell.rank);
+    if (label) label.string = `${rare}${name}  ${n}`;
+    const width = Math.ceil((label?.node.width ?? 0) * Game.fontScale) + 8;
+    tip.setContentSize(width, 13);
+    const half = (this.window?.width ?? 0) / 2;
+    const x = Math.max(-half + width / 2, Math.min(half - width / 2, cell.node.x));
+    tip.setPosition(Math.round(x), cell.node.y + ITEM_CELL / 2 + 8);
+    const needle = tip.getChildByName('needle');
+    if (needle) needle.x = Math.round(cell.node.x - x);
+  }
+
+  /** The item the name balloon shows, for tests and the view. */
+  get tipText(): string | null {
+    return this.tip?.active ? (this.tip.getChildByName('text')?.getComponent(Label)?.string ?? '') : null;
   }
 
   getCells(): readonly ItemInfo[] {

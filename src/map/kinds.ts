@@ -213,9 +213,11 @@ const KINDS: Record<string, KindDef> = {
     },
   },
   Decor: {
-    schema: { props: LOOK },
+    schema: { props: { ...LOOK, opacity: 'int' } },
     build: (node, p) => {
       look(node, p);
+      // light on a floor, a shadow: drawn see-through
+      if (p.has('opacity')) node.opacity = Math.max(0, Math.min(255, p.number('opacity', 255)));
       if (p.has('colliderW') || (node.width > 0 && !p.has('frame'))) body(node, p, false);
     },
   },

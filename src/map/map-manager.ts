@@ -3,7 +3,13 @@ import { Component } from '../engine/component';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/node';
 import { DropItem } from '../farming/drop-item';
+import { FishingCmdPopup } from '../fishing/fishing-cmd-popup';
+import { FishingPopup } from '../fishing/fishing-popup';
+import { FishingRewardPopup } from '../fishing/fishing-reward-popup';
+import type { FishingSpot } from '../fishing/fishing-spot';
 import { SavedGamesChecker } from '../platform/saved-games-checker';
+import type { House } from '../quests/house';
+import { HousePopup } from '../quests/screens/house-popup';
 import { RefreshPopup } from '../quests/screens/refresh-popup';
 import { RequestPopup } from '../quests/screens/request-popup';
 import { ResidentPopup } from '../quests/screens/resident-popup';
@@ -11,6 +17,9 @@ import { EXPLAIN_PAGES, hasExplainPage } from '../story/explain';
 import { ExplainPopup } from '../story/explain-popup';
 import { StoryCutin } from '../story/story-cutin';
 import { TutorialMesPopup } from '../story/tutorial-popups';
+import { ArtifactPopup } from '../treasure/artifact-popup';
+import { ChestRewardPopup } from '../treasure/chest-reward-popup';
+import { MakeKeyPopup } from '../treasure/make-key-popup';
 import { Balloon } from './balloon';
 import { BaseScene } from './base-scene';
 import type { GimmickUnlock } from './gimmick';
@@ -38,6 +47,10 @@ export const TUTORIAL_MESSAGE_Z = 999;
 export class MapManager extends Component {
   dropMiniboxs: (Template | null)[] = [];
   dropFish: Template | null = null;
+  fishingPopup: Template | null = null;
+  fishingCmdPopup: Template | null = null;
+  fishingRewardPopup: Template | null = null;
+  chestRewardPopup: Template | null = null;
   dropItems: Template[] = [];
   explainFishing: Template | null = null;
   explainArtifact: Template | null = null;
@@ -48,11 +61,14 @@ export class MapManager extends Component {
   messagePopup: Template | null = null;
   alertPopup: Template | null = null;
   itemPopup: Template | null = null;
+  artifactPopup: Template | null = null;
+  makeKeyPopup: Template | null = null;
   unlockPopup: Template | null = null;
   settingsPopup: Template | null = null;
   refreshPopup: Template | null = null;
   requestPopup: Template | null = null;
   residentPopup: Template | null = null;
+  housePopup: Template | null = null;
   balloon: Template | null = null;
   savedGamesChecker: Template | null = null;
   storyCutin: Template | null = null;
@@ -111,6 +127,19 @@ export class MapManager extends Component {
     this.openPopup(this.itemPopup, ItemPopup)?.Show();
   }
 
+  ShowArtifactPopup(): ArtifactPopup | null {
+    const popup = this.openPopup(this.artifactPopup, ArtifactPopup);
+    popup?.Show();
+    return popup;
+  }
+
+  /** The box girl's offer of a key for the mini box in the bag. */
+  ShowMakeKeyPopup(): MakeKeyPopup | null {
+    const popup = this.openPopup(this.makeKeyPopup, MakeKeyPopup);
+    popup?.Show();
+    return popup;
+  }
+
   /** The unlock popup sells the lock; its popup offers ShowWithUnlock. */
   ShowUnlockPopup(unlock: GimmickUnlock): void {
     const popup = this.openPopup(this.unlockPopup, Popup) as
@@ -138,6 +167,13 @@ export class MapManager extends Component {
   ShowResidentPopup(tag: string): ResidentPopup | null {
     const popup = this.openPopup(this.residentPopup, ResidentPopup);
     popup?.ShowWithTag(tag);
+    return popup;
+  }
+
+  /** The purchase of a house; null when this map has none. */
+  ShowHousePopup(tag: string, house: House | null): HousePopup | null {
+    const popup = this.openPopup(this.housePopup, HousePopup);
+    popup?.ShowWithTag(tag, house);
     return popup;
   }
 
@@ -256,6 +292,45 @@ export class MapManager extends Component {
     }
     parent.addChild(node);
     return drop;
+  }
+
+  /** The video offer at a reviving chest; its target is the scene's `targetChest`. */
+  ShowChestRewardPopup(): ChestRewardPopup | null {
+    const popup = this.openPopup(this.chestRewardPopup, ChestRewardPopup);
+    popup?.Show();
+    return popup;
+  }
+
+  // --- fishing --------------------------------------------------------------------------------------
+
+  ShowFishingPopupWithTarget(spot: FishingSpot): FishingPopup | null {
+    const popup = this.openPopup(this.fishingPopup, FishingPopup);
+    popup?.ShowWithTarget(spot);
+    return popup;
+  }
+
+  ShowFishingPopupResult(spot: FishingSpot, fishTag: string): FishingPopup | null {
+    const popup = this.openPopup(this.fishingPopup, FishingPopup);
+    popup?.ShowResult(spot, fishTag);
+    return popup;
+  }
+
+  ShowFishingCmdPopupThrow(spot: FishingSpot): FishingCmdPopup | null {
+    const popup = this.openPopup(this.fishingCmdPopup, FishingCmdPopup);
+    popup?.ShowThrow(spot);
+    return popup;
+  }
+
+  ShowFishingCmdPopupCatchUp(spot: FishingSpot): FishingCmdPopup | null {
+    const popup = this.openPopup(this.fishingCmdPopup, FishingCmdPopup);
+    popup?.ShowCatchUp(spot);
+    return popup;
+  }
+
+  ShowFishingRewardPopup(): FishingRewardPopup | null {
+    const popup = this.openPopup(this.fishingRewardPopup, FishingRewardPopup);
+    popup?.Show();
+    return popup;
   }
 
   GetFishDropPrefab(): Template | null {

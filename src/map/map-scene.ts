@@ -15,9 +15,11 @@ import { createFadeCover } from './fade-cover-view';
 import { Hero } from './hero';
 import { HouseScene } from './house-scene';
 import { createHud } from './hud-view';
+import { createJoystick } from './joystick-view';
 import { MAP_SCHEMA, parseColor, registerMapKinds } from './kinds';
 import { MapManager, POPUP_Z } from './map-manager';
 import { registerMapTemplates } from './map-templates';
+import { ReachCue } from './reach-cue';
 import { TabletSupport } from './tablet-support';
 import { Templates } from './templates';
 import { CANVAS_UI_GROUP } from './text-tips';
@@ -49,6 +51,8 @@ const MANAGER_TEMPLATES = [
   'messagePopup',
   'alertPopup',
   'itemPopup',
+  'artifactPopup',
+  'makeKeyPopup',
   'unlockPopup',
   'settingsPopup',
   'balloon',
@@ -57,6 +61,7 @@ const MANAGER_TEMPLATES = [
   'refreshPopup',
   'requestPopup',
   'residentPopup',
+  'housePopup',
   'storyCutin',
   'tutorialMesPopup',
   'explainFishing',
@@ -108,6 +113,8 @@ export function buildMapScene(scene: Scene, tmj: TiledMap, opts: MapSceneOptions
   if (bg !== undefined) camera.backgroundColor = parseColor(bg, { r: 0, g: 0, b: 0 });
   camera.node.setPosition(props.number('cameraX', 0), props.number('cameraY', 0));
   const hud = camera.node.addChild(createHud());
+  // Under the HUD's buttons, over the map.
+  camera.node.addChild(createJoystick(), 990);
   const cover = camera.node.addChild(createFadeCover());
   // The request list is part of the map, hidden until its board opens it.
   const questTemplate = Templates.get('questPopup');
@@ -128,6 +135,7 @@ export function buildMapScene(scene: Scene, tmj: TiledMap, opts: MapSceneOptions
   base.manager = mgr;
   base.ui = hud.getComponent(UI);
   base.questPopup = questPopup;
+  base.hero?.node.addComponent(new ReachCue());
   base.arrowH = props.number('arrowH', 30);
   base.artifactTag = props.string('artifactTag', '');
   base.saveScene = props.bool('saveScene', false);

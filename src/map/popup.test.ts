@@ -1,8 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Game } from '../core/game';
+import { STRINGS_ZH_CN } from '../data/strings';
 import { Key } from '../engine/input';
+import type { Node } from '../engine/node';
 import { Platforms } from '../platform/platforms';
-import { createButton } from '../ui/map-kit';
+import { createButton, visibleWorld } from '../ui/map-kit';
 import { createPopupFrame } from '../ui/popup-frame';
 import { BaseScene } from './base-scene';
 import { Hero, HeroState } from './hero';
@@ -239,6 +241,71 @@ describe('the item popup', () => {
     g.advance(0.5);
     g.tapNode('itemPopup/window/buttonOk');
     g.advance(0.1);
+    expect(g.has('itemPopup')).toBe(false);
+  });
+});
+
+describe('the bag on a phone', () => {
+  /** A node's drawn rectangle relative to the camera, against half the visible area. */
+  function inside(g: ReturnType<typeof map>['g'], n: Node): boolean {
+    const cam = g.node('Canvas/Main Camera').worldPosition;
+    const r = n.getBoundingBoxToWorld();
+    const v = visibleWorld();
+    return (
+      r.x - cam.x >= -v.width / 2 &&
+      r.x + r.width - cam.x <= v.width / 2 &&
+      r.y - cam.y >= -v.height / 2 &&
+      r.y + r.height - cam.y <= v.height / 2
+    );
+  }
+
+  it.each([
+    ['portrait', 360, 640],
+    ['landscape', 640, 360],
+    ['a narrow phone', 320, 640],
+  ])('in %s every slot and the OK button are whole on screen', (_name, width, height) => {
+    const g = mapGame({ Field: fixtureMap([point('Hero', 'Hero', 0, 0)]) }, { screen: { width, height } });
+    enter(g, 'Field');
+    g.component('Canvas/MapManager', MapManager).ShowItemPopup();
+    g.advance(0.5);
+    const popup = g.component('itemPopup', ItemPopup);
+    const out = popup
+      .getCells()
+      .filter((c) => !inside(g, c.node))
+      .map((c) => c.tag);
+    expect(out).toEqual([]);
+    expect(inside(g, g.node('itemPopup/window/buttonOk'))).toBe(true);
+    expect(inside(g, popup.window!)).toBe(true);
+    // the dark cover still spans the whole screen
+    const cover = g.node('itemPopup/cover').getBoundingBoxToWorld();
+    expect(cover.width).toBeGreaterThanOrEqual(visibleWorld().width);
+  });
+
+  it('a tap on an item names it with its count over it and keeps the bag open; a tap elsewhere closes it', () => {
+    const { g, manager } = map();
+    Game.item.setNum('Wood', 0, 12);
+    Game.item.setNum('Milk', 1, 3);
+    manager.ShowItemPopup();
+    g.advance(0.5);
+    const popup = g.component('itemPopup', ItemPopup);
+    const [wood] = popup.getCells();
+    const milk = popup.getCells().find((c) => c.tag === 'Milk' && c.rank === 1)!;
+    g.tapNode(wood.node);
+    g.advance(0.1);
+    expect(popup.tipText).toBe(`${STRINGS_ZH_CN.quest_want_0}  12`);
+    const tip = g.node('itemPopup/window/itemTip');
+    expect(inside(g, tip)).toBe(true);
+    expect(tip.y).toBeGreaterThan(wood.node.y);
+    g.tapNode(milk.node);
+    g.advance(0.1);
+    expect(popup.tipText).toBe(`${STRINGS_ZH_CN.feel_rare} ${STRINGS_ZH_CN.quest_want_4}  3`);
+    expect(g.has('itemPopup')).toBe(true);
+    // an empty count is named too: the player learns what the slot is for
+    g.tapNode(popup.getCells().find((c) => c.tag === 'Stone')!.node);
+    g.advance(0.1);
+    expect(popup.tipText).toBe(`${STRINGS_ZH_CN.quest_want_26}  0`);
+    g.tap({ x: 10, y: 10 });
+    g.advance(0.3);
     expect(g.has('itemPopup')).toBe(false);
   });
 });

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Game } from '../core/game';
 import { LOCALIZED_HEADER } from '../data/strings';
 import { createTestGame, type TestGame } from '../engine/testing/harness';
-import { hookFarmingIntoMaps } from '../farming/install';
 import { registerArt } from '../scenes/art';
+import { hookGameIntoMaps } from '../scenes/map-hooks';
 import { BaseScene } from './base-scene';
 import { registerContentMaps } from './content-maps';
 import { BLACK } from './fade-cover';
@@ -17,7 +17,7 @@ function village(): TestGame {
   registerArt();
   Game.reset();
   const g = createTestGame({ files: new Map([['localized', `${LOCALIZED_HEADER}\n`]]) });
-  hookFarmingIntoMaps();
+  hookGameIntoMaps();
   registerContentMaps(g.engine, { strict: true });
   g.loadScene('Map0Scene');
   g.step();

@@ -5,21 +5,13 @@ import { BUILD_DATE, GAME_VERSION } from '../core/version';
 import { Vibration } from '../core/vibration';
 import type { Label } from '../engine/display';
 import { KeyFocus } from '../ui/key-focus';
+import { SettingsHost } from '../ui/settings-host';
+
+export { SettingsHost } from '../ui/settings-host';
+
 import { BaseScene } from './base-scene';
 import { Popup } from './popup';
 import { switchSound } from './triggers/sound-sign';
-
-/** What the panel asks of the world outside the map: the privacy notice, files, a fresh start. */
-export const SettingsHost: {
-  /** Opens the privacy policy over the running scene. */
-  showPrivacy: (() => void) | null;
-  /** Hands a file to the player (a download in the browser). */
-  download: ((name: string, text: string) => void) | null;
-  /** Asks the player for a file and gives its text; nothing when they choose none. */
-  pickFile: ((got: (text: string) => void) => void) | null;
-  /** Starts the game again from its first scene on what is stored. */
-  reload: (() => void) | null;
-} = { showPrivacy: null, download: null, pickFile: null, reload: null };
 
 /** The message for a save file that was not taken in. */
 export function importRefusal(check: Exclude<SaveFileCheck, { ok: true }>): string {

@@ -1,6 +1,7 @@
 import { BaseModel } from '../core/base-model';
 import { Level } from '../core/level';
 import { Localize } from '../core/localize';
+import { registerSaveKeyPattern } from '../core/save-keys';
 import { elapsedSince, saneStoredTime } from '../core/stored-time';
 import { RESIDENT_TABLE, type ResidentGood, type ResidentRecord } from '../data/residents';
 
@@ -57,6 +58,16 @@ export class Resident extends BaseModel {
   override init(parentKey: string, name = 'Resident'): void {
     super.init(parentKey, name);
     this.data.clear();
+    const tags = { tag: RESIDENT_TABLE.map((r) => r.tag) };
+    registerSaveKeyPattern(this.getSaveKey('<tag>.unlock'), { kind: 'boolean' }, tags);
+    registerSaveKeyPattern(this.getSaveKey('<tag>.newgame'), { kind: 'boolean' }, tags);
+    registerSaveKeyPattern(
+      this.getSaveKey('<tag>.stockNum'),
+      { kind: 'number', whole: true, min: 0, max: 80 },
+      tags,
+    );
+    registerSaveKeyPattern(this.getSaveKey('<tag>.startTime'), { kind: 'number', whole: true, min: 0 }, tags);
+    // the levels register their own keys
     for (const r of RESIDENT_TABLE) {
       const lvHelp = new Level();
       lvHelp.init(this.getSaveKey(r.tag), 'lvHelp', 1, RESIDENT_LEVEL_MAX, r.base, r.rate);

@@ -1,3 +1,4 @@
+import { ATLAS_FILE } from 'virtual:art';
 import { Assets, type Spritesheet, type Texture, TextureStyle } from 'pixi.js';
 
 // Pixel art: every texture made from here on samples nearest, whichever of atlas or view comes first.
@@ -8,7 +9,7 @@ export interface ViewAssets {
   texture(frame: string): Texture | null;
 }
 
-export const ATLAS_URL = `${import.meta.env.BASE_URL}assets/atlas.json`;
+export const ATLAS_URL = `${import.meta.env.BASE_URL}${ATLAS_FILE}`;
 
 /** Frame names as the game uses them; packers sometimes keep a ".png" suffix, so that is tried too. */
 export function texturesFrom(textures: Record<string, Texture>): ViewAssets {

@@ -1,3 +1,4 @@
+import type { Renderer } from 'pixi.js';
 import type { ViewAssets } from './assets';
 
 /** What adapters need to know about the screen while syncing one frame. */
@@ -5,6 +6,8 @@ export interface ViewContext {
   assets: ViewAssets;
   /** Device pixels per design unit (see fitScreen). */
   devicePerUnit: number;
+  /** The renderer, for what is baked into textures once (the ground). */
+  renderer?: Renderer;
   /** Zoom of the camera that draws a group (1 with no camera). */
   zoomFor(group: string): number;
 }

@@ -1,7 +1,9 @@
-/** The bundled pixel font; Label metrics assume its 16-px grid. */
-export const PIXEL_FONT = 'Tillowby Pixel';
+import { FONT_FILE } from 'virtual:art';
+import { PIXEL_FONT } from './font-name';
 
-export const FONT_URL = `${import.meta.env.BASE_URL}assets/font.woff2`;
+export { PIXEL_FONT };
+
+export const FONT_URL = `${import.meta.env.BASE_URL}${FONT_FILE}`;
 
 /** Loads the font so the first text drawn already uses it. */
 export async function loadPixelFont(url = FONT_URL): Promise<void> {

@@ -34,6 +34,8 @@ export class NodeView {
   readonly root = new Container();
   readonly kids = new Container();
   children: NodeView[] = [];
+  /** The parent's view, as of the last frame that drew this one. */
+  parent: NodeView | null = null;
   adapters: Adapter[] = [];
   revision = -1;
   group = 'default';
@@ -50,9 +52,10 @@ export class NodeView {
     const button = n.getComponent(Button);
     const pressed = button?.enabledInHierarchy ? button : null;
     const k = pressed?.visualScale ?? 1;
-    this.root.position.set(n.x, n.y);
+    const j = n.jolt;
+    this.root.position.set(n.x + j.x, n.y + j.y);
     this.root.rotation = n.angle * DEG;
-    this.root.scale.set(n.scaleX * k, n.scaleY * k);
+    this.root.scale.set(n.scaleX * k * j.sx, n.scaleY * k * j.sy);
     this.root.alpha = n.opacity / 255;
     this.root.tint = rgb(n.color, pressed?.visualColor);
     this.root.visible = n.active && n.visible;

@@ -1,10 +1,10 @@
-import { autoDetectRenderer, type Renderer, TextureStyle } from 'pixi.js';
+import { autoDetectRenderer, type Container, type Renderer, TextureStyle } from 'pixi.js';
 import { Camera } from '../engine/camera';
 import type { Engine } from '../engine/engine';
 import type { Size } from '../engine/math';
 import type { ViewAssets } from './assets';
 import type { ViewContext } from './context';
-import { SceneView } from './scene-view';
+import { MANY_PASSES, NO_PASS, SceneView } from './scene-view';
 import { fitScreen, type ScreenFit } from './screen-fit';
 
 export interface ViewOptions {
@@ -44,6 +44,9 @@ export async function createView(
   const pixelZoom = opts.pixelZoom ?? MAP_ZOOM;
   const renderer = await autoDetectRenderer({
     preference: 'webgl',
+    // The engine has its own input: Pixi's events would only hit-test the stage on pointer moves.
+    eventMode: 'none',
+    eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
     antialias: false,
     roundPixels: true,
     autoDensity: true,
@@ -53,6 +56,8 @@ export async function createView(
     height: 1,
   });
   const canvas = renderer.canvas;
+  // and off the page altogether: no listeners, no pointer ticker
+  renderer.events?.setTargetElement(null as unknown as HTMLElement);
   canvas.style.position = 'absolute';
   parent.appendChild(canvas);
 
@@ -63,6 +68,7 @@ export async function createView(
   let cameras: Camera[] = [];
   const ctx: ViewContext = {
     assets,
+    renderer,
     devicePerUnit: 1,
     zoomFor(group) {
       let z = zooms.get(group);
@@ -93,16 +99,29 @@ export async function createView(
     ctx.devicePerUnit = fit.devicePerUnit;
   };
 
-  const place = (sv: SceneView, cam: Camera | null): void => {
+  const passes = new Map<string, number>();
+  const passOf = (group: string): number => {
+    let p = passes.get(group);
+    if (p === undefined) {
+      p = NO_PASS;
+      cameras.forEach((cam, i) => {
+        if (cam.sees(group)) p = p === NO_PASS ? i : MANY_PASSES;
+      });
+      passes.set(group, p);
+    }
+    return p;
+  };
+
+  const place = (stage: Container, cam: Camera | null): void => {
     const dpr = renderer.resolution;
     const s = (fit.devicePerUnit / dpr) * (cam?.zoomRatio ?? 1);
     const c = cam ? cam.center : { x: 0, y: 0 };
     // y up: flip the stage; whole device pixels keep the camera from shimmering.
-    sv.stage.position.set(
+    stage.position.set(
       Math.round((fit.cssWidth / 2 - s * c.x) * dpr) / dpr,
       Math.round((fit.cssHeight / 2 + s * c.y) * dpr) / dpr,
     );
-    sv.stage.scale.set(s, -s);
+    stage.scale.set(s, -s);
   };
 
   const draw = (): void => {
@@ -119,20 +138,26 @@ export async function createView(
     sceneView ??= new SceneView(scene);
     cameras = Camera.all(scene.root);
     zooms.clear();
-    sceneView.sync(ctx);
+    passes.clear();
     const sv = sceneView;
+    sv.sync(ctx, cameras.length > 0 ? passOf : null, cameras.length);
     if (cameras.length === 0) {
       for (const d of sv.drawn) d.adapter.object!.visible = d.adapter.shown;
-      place(sv, null);
+      place(sv.stage, null);
       renderer.render({ container: sv.stage, clear: true });
       return;
     }
+    // Split: each camera draws its own container, and nothing changes visibility between passes.
+    if (sv.split) for (const d of sv.drawn) d.adapter.object!.visible = d.adapter.shown;
     cameras.forEach((cam, i) => {
-      for (const d of sv.drawn) d.adapter.object!.visible = d.adapter.shown && cam.sees(d.group);
-      place(sv, cam);
+      if (!sv.split) {
+        for (const d of sv.drawn) d.adapter.object!.visible = d.adapter.shown && cam.sees(d.group);
+      }
+      const stage = sv.split ? sv.passes[i] : sv.stage;
+      place(stage, cam);
       const bg = cam.backgroundColor;
       renderer.render({
-        container: sv.stage,
+        container: stage,
         clear: i === 0 || bg !== null,
         clearColor: bg ? [bg.r / 255, bg.g / 255, bg.b / 255, 1] : undefined,
       });

@@ -53,6 +53,11 @@ export class IntroScene extends Component {
     this.listen(false);
   }
 
+  /** All lines of the page are in and a tap turns it. */
+  IsWaitingTap(): boolean {
+    return this.listening && this.finished >= INTRO_LINES && this.page < INTRO_PAGES;
+  }
+
   getPage(): number {
     return this.page;
   }

@@ -52,6 +52,11 @@ export class StoryScene extends Component {
     return this.showing;
   }
 
+  /** The lines are written out and the page waits for a tap. */
+  IsWaitingTap(): boolean {
+    return this.showing && !!this.typer && !this.typer.isTyping();
+  }
+
   PressSkip(): void {
     if (!this.showing || Game.IsNotPress()) return;
     this.close();

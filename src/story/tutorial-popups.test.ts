@@ -96,6 +96,24 @@ describe('the first-area tour', () => {
     ]).toEqual([10, 20, true, true]);
   });
 
+  it('a tap that lands while the next line still opens is dropped: one tap closes one line', () => {
+    const { g, message } = arrive();
+    g.advance(0.6 + 0.45);
+    const first = message()?.titleLabel?.string;
+    g.tap(g.screenCenter);
+    let next = message();
+    for (let i = 0; i < 900 && (!next || next.titleLabel?.string === first); i++) {
+      g.step();
+      next = message();
+    }
+    const second = next?.titleLabel?.string;
+    expect(second).not.toBe(first);
+    expect(next?.IsShow()).toBe(false);
+    g.tap(g.screenCenter);
+    g.advance(0.6);
+    expect([message()?.titleLabel?.string, message()?.IsShow()]).toEqual([second, true]);
+  });
+
   it('skipped while a line opens, the line closes as soon as it is open and no step follows', () => {
     const { g, message, skip } = arrive();
     g.advance(0.6 + 0.1);

@@ -1,4 +1,5 @@
 import { Game } from '../core/game';
+import type { TouchEvent } from '../engine/input';
 import { MessagePopup } from '../map/message-popup';
 import { Popup } from '../map/popup';
 
@@ -17,6 +18,11 @@ export class TutorialMesPopup extends MessagePopup {
     }
     this.closing = true;
     return super.Hide();
+  }
+
+  /** A tap while the line still opens is the second half of the tap that closed the last one. */
+  protected override onTouchEnd(e: TouchEvent): void {
+    if (this.IsShow()) super.onTouchEnd(e);
   }
 
   override update(): void {

@@ -1,6 +1,7 @@
 import { Game } from '../core/game';
 import { BaseScene } from '../map/base-scene';
 import { Gimmick } from '../map/gimmick';
+import { Chest } from '../treasure/chest';
 
 /** Seconds after the start before the birds call. */
 export const BIRD_DELAY = 1;
@@ -12,11 +13,20 @@ export const BIRD_DELAY = 1;
  */
 export class TutorialScene extends BaseScene {
   seBird = 'bird';
+  /** The shore's treasure chest; the map's first chest when none was set. */
+  chest: Chest | null = null;
   private goalReached = false;
 
   override onLoad(): void {
     super.onLoad();
     this.goalReached = false;
+    this.chest ??= this.node.children.map((c) => c.getComponent(Chest)).find((c) => c !== null) ?? null;
+  }
+
+  /** A new play finds the chest's items again. */
+  override newgame(): void {
+    super.newgame();
+    this.chest?.closeChest();
   }
 
   override start(): void {

@@ -18,8 +18,9 @@ export function createUnlockPopup(name = 'UnlockPopup'): Node {
   const title = window.addChild(worldLabel('titleLabel', '', 44, PAPER));
   title.y = HEIGHT / 2 - 9;
   const label = title.getComponent(Label)!;
-  title.setContentSize((WIDTH - 20) / title.scaleX, 14 / title.scaleY);
+  // The box is taken when the mode changes: shrink first, then the size, or the name shrinks to nothing.
   label.overflow = 'shrink';
+  title.setContentSize((WIDTH - 20) / title.scaleX, 14 / title.scaleY);
   popup.titleLabel = label;
   const coin = window.addChild(createCoinLabel('coinLabel'));
   coin.y = 4;

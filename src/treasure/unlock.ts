@@ -2,6 +2,7 @@ import { Game } from '../core/game';
 import { SaveData } from '../core/save-data';
 import { registerSaveKeyPattern } from '../core/save-keys';
 import { Component } from '../engine/component';
+import { Feedback } from '../map/feedback';
 import { Gimmick, type GimmickUnlock, UNLOCK_MARK } from '../map/gimmick';
 
 // Under the point's own key from the map, or under its gimmick's key.
@@ -56,6 +57,7 @@ export class Unlock extends Component implements GimmickUnlock {
     this.unlock = true;
     SaveData.saveBoolean(this.unlockKey, true);
     this.refresh();
+    Feedback.unlocked(this.node);
   }
 
   Lock(): void {

@@ -34,3 +34,6 @@ export function createPopupFrame(
   window.addComponent(new Sprite(opts.plain ? 'UI/popup_plain' : 'UI/popup', 'sliced'));
   return { root, cover, window };
 }
+
+/** Room kept between a fitted window and the screen's edges, in world units, for windows that ask. */
+export const FIT_MARGIN = 4;

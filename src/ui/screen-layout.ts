@@ -124,6 +124,11 @@ export class FitWindow extends ScreenFitted {
   /** The scale the window has fully open on this screen. */
   fitted = 1;
 
+  /** Fits again now (a window whose content changed, or one opening again). */
+  refit(): void {
+    this.layout();
+  }
+
   protected layout(): void {
     const k = unitOf(this.node);
     const a = safeArea(this.engine);

@@ -21,7 +21,8 @@ const ROOM: Grid = { cols: 12, rows: 10, originX: 96, originY: 80 };
 /** Where the door stands (its foot) and where each side puts the hero. */
 export const DOOR = { x: 0, y: 32 };
 export const HERO_OUTSIDE = { x: 0, y: -48 };
-export const HERO_BACK_OUT = { x: 0, y: 10 };
+// clear of the door's trigger (the hero's reach spans 16 above his feet), or he would walk straight back in
+export const HERO_BACK_OUT = { x: 0, y: 0 };
 export const HERO_INSIDE = { x: 0, y: -40 };
 
 type Tileset = { source: string; ids: Map<string, number> };

@@ -10,6 +10,11 @@ import {
   SOIL_DRY,
   TREE_ART,
 } from '../../src/farming/art-defaults';
+import { chests } from './map0-chests';
+import { MAP0_WAY_MARKS, specificTitle, wayMarks } from './map0-feel';
+import { fishingSpots } from './map0-fishing';
+import { houses } from './map0-houses';
+import { placeTreasure } from './map0-treasure';
 import {
   blob,
   blockedTiles,
@@ -366,20 +371,20 @@ const PALMS: Pt[] = [
 const ROCKS: Pt[] = [
   [-616, -172],
   [-520, -214],
-  [-452, -222],
+  [-450, -222],
   [-120, -312],
   [300, -336],
-  [372, -268],
+  [366, -268],
   [150, -540],
-  [-20, -474],
+  [-14, -466],
   [456, 170],
   [430, -110],
-  [352, 350],
+  [354, 350],
   [-60, 470],
-  [-420, 470],
-  [-578, 118],
-  [160, 318],
-  [330, 330],
+  [-420, 466],
+  [-574, 118],
+  [158, 318],
+  [338, 330],
 ];
 
 /** The pen's posts, on the 16-unit grid: x from 48 to 160, y from 80 to 160; the gate at x 96. */
@@ -434,7 +439,7 @@ export const CUTINS: [tag: string, x: number, y: number, w: number, h: number][]
 export const SEEDLING = { x: -124, y: 88 };
 /** The board that offers the village tour again, beside the east road. */
 export const TOUR_BOARD = { x: 112, y: 26 };
-/** The shade of the orchard's crowns: the hero goes dim under them. */
+/** Under the orchard's crowns, where a spoken line greets the hero. */
 export const ORCHARD_SHADE = { x: -170, y: -24, w: 60, h: 64 };
 /** Spoken lines: zone centre, size, text tags. */
 export const SERIFS: [x: number, y: number, w: number, h: number, tags: string[]][] = [
@@ -468,8 +473,6 @@ function story(w: MapWriter): void {
       ...list('messages', tags),
     });
   }
-  const s = ORCHARD_SHADE;
-  w.rect('TrapLight', 'Shade', s.x, s.y, s.w, s.h, { modelName: 'TrapLight' });
 }
 
 // --- the harvest ---------------------------------------------------------------------------------------
@@ -505,7 +508,7 @@ const TREES: [model: string, x: number, y: number, fruit: string, lock?: Lock][]
   ['Tree2', -112, -4, ''],
   ['Tree2', -64, -40, ''],
   ['Tree2', -108, -44, ''],
-  ['Tree2', -70, 4, ''],
+  ['Tree2', -72, 4, ''],
   // the orchard west of the grove: oranges and apples from the first minute
   ['Tree0', -160, -16, 'Orange'],
   ['Tree3', -148, -48, 'Apple'],
@@ -624,7 +627,7 @@ function harvest(w: MapWriter): void {
       hp: int(fruit ? 4 : 3),
       reviveInterval: fruit ? 1200 : lock ? 900 : 600,
       ...(fruit ? { fruitsPrefab: `Drop${fruit}`, fruitsInterval: 300 } : {}),
-      ...locks.props(lock),
+      ...locks.props(lock && [specificTitle('Tree', model, fruit, lock[0]), lock[1]]),
     });
   }
   for (const [ore, x, y, lock] of STONES) {
@@ -636,7 +639,9 @@ function harvest(w: MapWriter): void {
       dropNum: int(v.dropNum),
       hp: int(v.hp),
       reviveInterval: v.reviveInterval,
-      ...locks.props(lock),
+      ...locks.props(
+        lock && [specificTitle('Rock', ore === 'Stone' ? 'Rock0' : `Rock${ore}`, '', lock[0]), lock[1]],
+      ),
     });
   }
   for (const [x, y, lock] of BUSHES) {
@@ -727,11 +732,12 @@ export function buildMap0(tileset: { source: string; ids: Map<string, number> })
   w.objectLayer('markers');
   w.point('Hero', 'Hero', HERO_START.x, HERO_START.y, { speed: 70 });
   for (const [tag, x, y] of PORTALS) w.point('WarpPointMarker', tag, x, y);
-  for (const [name, x, y, note] of [...LAYOUT, ...SPOTS]) w.point('LayoutMarker', name, x, y, { note });
+  // the fishing spots stand on their own places (map0-fishing.ts)
+  for (const [name, x, y, note] of LAYOUT) w.point('LayoutMarker', name, x, y, { note });
 
   w.objectLayer('objects');
   sign(w, 30, 30, ['area0_sign_village_0', 'area0_sign_village_1'], 120);
-  sign(w, 178, 70, ['area0_sign_pen_0']);
+  sign(w, 184, 70, ['area0_sign_pen_0']);
   sign(w, 196, -72, ['area0_sign_oasis_0']);
   sign(w, -300, 20, ['area0_sign_west_0']);
   sign(w, 22, 206, ['area0_sign_north_0']);
@@ -752,6 +758,7 @@ export function buildMap0(tileset: { source: string; ids: Map<string, number> })
   slime(w, 332, -212);
   slime(w, 44, -404);
   story(w);
+  houses(w);
   // the request post of the first area, on the tour's board point
   const post = LAYOUT.find(([name]) => name === 'questBoard')!;
   w.point('TrapQuest', 'QuestBoard', post[1], post[2], {
@@ -762,6 +769,9 @@ export function buildMap0(tileset: { source: string; ids: Map<string, number> })
     questTag: 'Quest0',
   });
   harvest(w);
+  placeTreasure(w);
+  fishingSpots(w);
+  chests(w);
 
   w.objectLayer('decor');
   pen(w);
@@ -792,6 +802,8 @@ export function buildMap0(tileset: { source: string; ids: Map<string, number> })
     w.rectPx('Wall', 'Wall', r.col * TILE, r.row * TILE, r.w * TILE, r.h * TILE);
   }
   penWalls(w);
+  w.objectLayer('way marks');
+  wayMarks(w, MAP0_WAY_MARKS);
   return { json: w.toJSON(), sketch };
 }
 

@@ -1,5 +1,6 @@
 import { PLANT_FRAME, ROCK_FRAME, SOIL_DRY, TREE_ART } from '../../src/farming/art-defaults';
 import { HERO_START } from './map0';
+import { wayMarks } from './map0-feel';
 import {
   blob,
   blockedTiles,
@@ -16,6 +17,7 @@ import {
   wallRects,
 } from './terrain';
 import { int, MapWriter, type Props } from './tiled';
+import { tutorialChest } from './tutorial-chest';
 
 // "TutorialScene", the shore where the hero is washed up. A small beach in the sea: the hero comes to at
 // (0, 0) on the sand facing up; north of him a meadow (the `move` script's camera looks at (2, 128)) with
@@ -70,8 +72,6 @@ export const CAMERA_POINT = { x: 2, y: 128 };
 /** The goal across the neck, and the way on into the village just beyond it. */
 export const GOAL = { x: 0, y: 388, w: 144, h: 16 };
 export const WAY_ON = { x: 0, y: 420, w: 144, h: 16 };
-/** Under the crowns of the pines north of the field. */
-export const PINE_SHADE = { x: -6, y: 206, w: 84, h: 44 };
 
 function layers(): Layer[] {
   return [
@@ -123,7 +123,7 @@ const TREES: [string, number, number, Props][] = [
 ];
 const ROCKS: Pt[] = [
   [-72, 64],
-  [-16, 92],
+  [-16, 88],
   [-40, 48],
 ];
 const WEEDS: Pt[] = [
@@ -214,6 +214,7 @@ export function buildTutorial(tileset: { source: string; ids: Map<string, number
 
   w.objectLayer('objects');
   harvest(w);
+  tutorialChest(w);
   sign(w, 44, 36, ['tutorial_sign_shore_0']);
   sign(w, -32, 104, ['tutorial_sign_field_0'], 120);
   sign(w, 64, 160, ['tutorial_sign_grove_0'], 120);
@@ -225,11 +226,9 @@ export function buildTutorial(tileset: { source: string; ids: Map<string, number
   serif(w, 64, -16, 48, 48, ['serif_shore_1']);
   serif(w, 40, 64, 64, 16, ['serif_shore_2']);
   serif(w, 48, 288, 96, 16, ['serif_shore_path_0']);
-  // the shade under the row of pines north of the field: the hero goes dim beneath their crowns
-  w.rect('TrapLight', 'Shade', PINE_SHADE.x, PINE_SHADE.y, PINE_SHADE.w, PINE_SHADE.h, {
-    modelName: 'TrapLight',
-  });
   w.rect('TutorialGoal', 'Goal', GOAL.x, GOAL.y, GOAL.w, GOAL.h, { modelName: 'TutorialGoal' });
+  // the way out across the neck, marked on the ground
+  wayMarks(w, [[0, GOAL.y - 20, 'n']]);
   w.rect('TrapScene', 'WayOn', WAY_ON.x, WAY_ON.y, WAY_ON.w, WAY_ON.h, {
     modelName: 'TrapScene',
     sceneName: 'Map0Scene',

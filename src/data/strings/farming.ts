@@ -10,4 +10,9 @@ export const FARMING_STRINGS: Readonly<Record<string, string>> = {
   area0_field: '田地',
   area0_sheep: '绵羊',
   area0_cow: '奶牛',
+  area0_orange_tree: '橙子树',
+  area0_apple_tree: '苹果树',
+  area0_pine: '松树',
+  area0_copper_ore: '铜矿石',
+  area0_silver_ore: '银矿石',
 };

@@ -1,6 +1,7 @@
 import { AD_STRINGS } from './ads';
 import { CONSENT_STRINGS } from './consent';
 import { FARMING_STRINGS } from './farming';
+import { FEEL_STRINGS } from './feel';
 import { MAP0_STRINGS } from './map0';
 import { PLACE_STRINGS } from './places';
 import { QUEST_STRINGS } from './quest';
@@ -29,6 +30,7 @@ export const STRING_GROUPS: Readonly<Record<string, Readonly<Record<string, stri
   signs: SIGN_STRINGS,
   map0: MAP0_STRINGS,
   tutorialMap: TUTORIAL_MAP_STRINGS,
+  feel: FEEL_STRINGS,
   system: SYSTEM_STRINGS,
   saves: SAVE_STRINGS,
 };

@@ -82,6 +82,13 @@ export const PLACE_STRINGS: Readonly<Record<string, string>> = {
   house_name7: '毁了房子',
   house_name8: '即将倒下的房子',
   interior_bed: '床',
+  interior_table: '桌子',
+  interior_chair: '椅子',
+  interior_cupboard: '柜子',
+  interior_clock: '挂钟',
+  interior_rug: '地毯',
+  house0_serif_lock: '门锁着。屋里积满了沙……',
+  house0_serif_sold: '收拾好了。这里又像个家了。',
   interior_rate_all: '再收集 9999 个家具，就会有居民到这里来帮忙采集素材。',
 
   makekey_hello: '如果你找到一个小盒子，把它带给我',

@@ -6,6 +6,8 @@ export type SpriteType = 'simple' | 'sliced' | 'tiled';
 /** 'frame' sizes the node to each frame set; 'custom' keeps the node's size. */
 export type SizeMode = 'frame' | 'custom';
 
+export type SpriteBlend = 'normal' | 'add';
+
 /**
  * Draws one frame of the atlas over the node's rectangle: stretched ('simple'), nine-sliced by the
  * frame's insets ('sliced') or repeated ('tiled'). Resizing the node by hand switches sizeMode to
@@ -21,6 +23,7 @@ export class Sprite extends Component {
   private _type: SpriteType = 'simple';
   private _sizeMode: SizeMode = 'frame';
   private _flipX = false;
+  private _blend: SpriteBlend = 'normal';
   private _flipY = false;
   private applying = false;
 
@@ -76,6 +79,16 @@ export class Sprite extends Component {
     if (m === this._sizeMode) return;
     this._sizeMode = m;
     this.applyFrame();
+  }
+
+  /** 'add' brightens what is under it by the picture's colours (a hit's flash); drawing only. */
+  get blend(): SpriteBlend {
+    return this._blend;
+  }
+  set blend(b: SpriteBlend) {
+    if (b === this._blend) return;
+    this._blend = b;
+    this.changed();
   }
 
   get flipX(): boolean {

@@ -11,8 +11,12 @@ import type { PhysicsWorld } from './world';
  * One node's planck body and fixtures, and the pose both sides had at the last sync, so that a move
  * made by code (on the node or any ancestor) is told apart from a move made by the solver.
  */
+let linkSeq = 0;
+
 export class BodyLink {
   readonly body: Body;
+  /** Order of making, which syncs keep. */
+  readonly seq = linkSeq++;
   rigid: RigidBody | null = null;
   /** Live colliders; null until built at the next sync, or while the shape is degenerate. */
   readonly fixtures = new Map<Collider, Fixture | null>();
@@ -27,12 +31,32 @@ export class BodyLink {
   private scaleX = 1;
   private scaleY = 1;
   private seen: Mat | null = null;
+  /** The node and its ancestors, watched while the body stands (see PhysicsWorld.syncIn). */
+  private watched: Node[] = [];
 
   constructor(
     readonly world: PhysicsWorld,
     readonly node: Node,
   ) {
     this.body = world.planck.createBody({ type: 'static', userData: this });
+  }
+
+  /** Called by a watched node that moved, was moved to another parent or changed group. */
+  wake(): void {
+    this.world._wakeLink(this);
+  }
+
+  /** Watches the node's chain as it stands now (and nothing when `on` is false). */
+  watch(on: boolean): void {
+    let i = 0;
+    for (let n: Node | null = on ? this.node : null; n; n = n.parent, i++) {
+      if (this.watched[i] === n) continue;
+      for (const old of this.watched.splice(i)) old._watchers?.delete(this);
+      n._watchers ??= new Set();
+      n._watchers.add(this);
+      this.watched.push(n);
+    }
+    for (const old of this.watched.splice(i)) old._watchers?.delete(this);
   }
 
   get empty(): boolean {
@@ -45,6 +69,7 @@ export class BodyLink {
       this.body.setType(rb?.type ?? 'static');
       this.body.setFixedRotation(rb?.fixedRotation ?? true);
       this.body.setLinearDamping(rb?.linearDamping ?? 0);
+      this.world._classify(this);
     });
   }
 
@@ -53,6 +78,7 @@ export class BodyLink {
     this.world._run(() => {
       if (on === this.body.isActive()) return;
       this.body.setActive(on);
+      this.wake();
       // The node may have moved while the body was off.
       if (on) {
         this.seen = null;

@@ -24,8 +24,17 @@ export abstract class Collider extends Component {
   private _sensor = false;
   private _friction = 0;
   private _restitution = 0;
-  /** @internal */ _dirty = true;
   private world: PhysicsWorld | null = null;
+  private dirty = true;
+  /** @internal the shape or its settings changed: rebuilt at the next sync. */
+  get _dirty(): boolean {
+    return this.dirty;
+  }
+  set _dirty(v: boolean) {
+    this.dirty = v;
+    // a standing body is only synced when told
+    if (v) this.world?._wake(this.node);
+  }
 
   constructor(init: ColliderInit = {}) {
     super();

@@ -34,6 +34,14 @@ export class PhysicsWorld implements SceneSystem {
   readonly planck: World;
   readonly matrix: CollisionMatrix;
   private links = new Map<Node, BodyLink>();
+  /**
+   * Bodies the solver may move, synced every step. Standing (static) bodies are synced only when
+   * woken: their node or an ancestor moved or changed group, a collider changed, or the matrix did;
+   * so a step costs what moves, not what stands.
+   */
+  private moving = new Set<BodyLink>();
+  private awake = new Set<BodyLink>();
+  private matrixVersion = -1;
   private contacts = new Map<Contact, PhysicsContact>();
   private queue: { event: ContactEvent; contact: PhysicsContact }[] = [];
   private pending: (() => void)[] = [];
@@ -88,13 +96,16 @@ export class PhysicsWorld implements SceneSystem {
     this.syncIn();
     this.planck.step(dt, this.velocityIterations, this.positionIterations);
     for (const fn of this.pending.splice(0)) fn();
-    for (const link of this.links.values()) link.syncOut();
+    for (const link of this.moving) link.syncOut();
     this.dispatch();
   }
 
   destroy(): void {
     this.destroyed = true;
+    for (const link of this.links.values()) link.watch(false);
     this.links.clear();
+    this.moving.clear();
+    this.awake.clear();
     this.contacts.clear();
     this.queue = [];
     this.pending = [];
@@ -149,7 +160,11 @@ export class PhysicsWorld implements SceneSystem {
   /** @internal */
   _addCollider(c: Collider): void {
     c._dirty = true;
-    this._run(() => this.link(c.node).fixtures.set(c, null));
+    this._run(() => {
+      const link = this.link(c.node);
+      link.fixtures.set(c, null);
+      this._wakeLink(link);
+    });
   }
 
   /** @internal */
@@ -189,11 +204,36 @@ export class PhysicsWorld implements SceneSystem {
     });
   }
 
+  /** @internal a standing body of `node` needs a sync. */
+  _wake(node: Node): void {
+    const link = this.links.get(node);
+    if (link) this._wakeLink(link);
+  }
+
+  /** @internal */
+  _wakeLink(link: BodyLink): void {
+    if (!this.moving.has(link) && this.links.get(link.node) === link) this.awake.add(link);
+  }
+
+  /** @internal sorts a body into the moving or the standing ones after its type changed. */
+  _classify(link: BodyLink): void {
+    if (this.links.get(link.node) !== link) return;
+    if (link.body.isStatic()) {
+      this.moving.delete(link);
+      this.awake.add(link);
+    } else {
+      this.moving.add(link);
+      this.awake.delete(link);
+      link.watch(false);
+    }
+  }
+
   private link(node: Node): BodyLink {
     let link = this.links.get(node);
     if (!link) {
       link = new BodyLink(this, node);
       this.links.set(node, link);
+      this.awake.add(link);
     }
     return link;
   }
@@ -201,12 +241,29 @@ export class PhysicsWorld implements SceneSystem {
   private dropIfEmpty(link: BodyLink): void {
     if (!link.empty) return;
     this.links.delete(link.node);
+    this.moving.delete(link);
+    this.awake.delete(link);
+    link.watch(false);
     this.planck.destroyBody(link.body);
   }
 
   private syncIn(): void {
     if (this.destroyed || this.planck.isLocked()) return;
-    for (const link of this.links.values()) link.syncIn(this.matrix);
+    if (this.matrix.version !== this.matrixVersion) {
+      // new filters for every body
+      this.matrixVersion = this.matrix.version;
+      for (const link of this.links.values()) if (!this.moving.has(link)) this.awake.add(link);
+    }
+    if (this.awake.size === 0) {
+      for (const link of this.moving) link.syncIn(this.matrix);
+      return;
+    }
+    // in the order the bodies were made, as planck's contact order depends on which fixture came first
+    const woken = [...this.awake];
+    this.awake.clear();
+    const all = [...this.moving, ...woken].sort((a, b) => a.seq - b.seq);
+    for (const link of all) link.syncIn(this.matrix);
+    for (const link of woken) link.watch(true);
   }
 
   // --- contacts ----------------------------------------------------------------------------------

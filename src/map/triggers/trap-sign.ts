@@ -26,10 +26,19 @@ export class TrapSign extends Gimmick {
       return;
     }
     this.hideBalloon();
+    this.showBalloon();
+  }
+
+  /** Reads the next line; signs that tell something of their own override this. */
+  protected showBalloon(): void {
     if (this.messages.length === 0) return;
     const tag = this.messages[this.mesIdx];
-    const text = getLocalizedStr(tag, tag);
     this.mesIdx = (this.mesIdx + 1) % this.messages.length;
+    this.openBalloon(getLocalizedStr(tag, tag));
+  }
+
+  /** Shows the text in a new balloon over the sign. */
+  protected openBalloon(text: string): void {
     const manager = BaseScene.current()?.manager;
     if (!manager) return;
     if (this.balloonWidth !== 0) {
@@ -41,11 +50,16 @@ export class TrapSign extends Gimmick {
     }
   }
 
+  /** The text the sign shows now, or null. */
+  balloonText(): string | null {
+    return this.balloon?.isValid && this.balloon.IsShow() ? (this.balloon.serif?.string ?? null) : null;
+  }
+
   override collisionExit(): void {
     this.hideBalloon();
   }
 
-  private hideBalloon(): void {
+  protected hideBalloon(): void {
     if (this.balloon?.isValid) this.balloon.hide();
     this.balloon = null;
   }

@@ -7,6 +7,7 @@ import { CoinLabel, createCoinLabel } from '../../ui/coin-label';
 import { createItemInfo, ItemInfo } from '../../ui/item-info';
 import { createButton, PAPER, worldLabel } from '../../ui/map-kit';
 import { createPopupFrame } from '../../ui/popup-frame';
+import { addScrollCue } from '../../ui/scroll-cue';
 import { QuestCell, QuestPopup } from './quest-popup';
 
 const WIDTH = 176;
@@ -79,6 +80,8 @@ export function createQuestPopup(name = 'QuestPopup'): Node {
   contents.y = VIEW_HEIGHT / 2;
   view.addComponent(new ScrollView(contents));
   popup.contents = contents;
+  // Six rows show; an arrow says when more lie below (or above, scrolled down).
+  addScrollCue(window, view);
 
   const buttonsY = -HEIGHT / 2 + 16;
   const refresh = window.addChild(

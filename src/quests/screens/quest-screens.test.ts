@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Game } from '../../core/game';
-import { LOCALIZED_HEADER } from '../../data/strings';
+import { itemNameTag } from '../../data/item-names';
+import { LOCALIZED_HEADER, STRINGS_ZH_CN } from '../../data/strings';
+import { Label, ScrollView } from '../../engine/display';
 import { Key } from '../../engine/input';
 import type { Color } from '../../engine/math';
 import { createTestGame } from '../../engine/testing/harness';
-import { hookFarmingIntoMaps } from '../../farming/install';
 import type { BaseScene } from '../../map/base-scene';
 import { registerContentMaps } from '../../map/content-maps';
 import type { MapManager } from '../../map/map-manager';
@@ -13,6 +14,8 @@ import { TrapQuest } from '../../map/triggers/trap-quest';
 import { Platforms_Android } from '../../platform/android/platforms-android';
 import { VIDEO_SECONDS } from '../../platform/web-host/video-panel';
 import { registerArt } from '../../scenes/art';
+import { hookGameIntoMaps } from '../../scenes/map-hooks';
+import { ScrollCue } from '../../ui/scroll-cue';
 import type { Quest } from '../quest';
 import { rewardOf } from '../request';
 import { QUEST_ROW_HEIGHT, QuestPopup } from './quest-popup';
@@ -151,6 +154,29 @@ describe('a request', () => {
     expect(g.textOf('MiniInfo/coinLabel/label')).toBe(String(coins + paid));
   });
 
+  it('delivered, coins fly from the detail into the HUD and a toast says it is done and what it paid', () => {
+    const { g, quest } = board(1);
+    const paid = rewardOf(holdFor(quest, 0));
+    openList(g);
+    g.tapNode(`${ROWS}/cell0`);
+    g.advance(0.5);
+    g.tapNode('requestPopup/window/buttonOk');
+    g.step();
+    const camera = g.node('Canvas/Main Camera');
+    expect(camera.getChildByName('HudEffects')?.children.length).toBeGreaterThan(0);
+    const toast = camera.getChildByName('Toasts')?.children[0];
+    expect(toast?.getChildByName('text')?.getComponent(Label)?.string).toBe(
+      `${STRINGS_ZH_CN.feel_request_done}  +${paid}`,
+    );
+    expect(g.sounds()).toContain('deliver');
+    g.advance(3);
+    expect([
+      camera.getChildByName('HudEffects')?.children.length,
+      camera.getChildByName('Toasts')?.children.length,
+    ]).toEqual([0, 0]);
+    expect(g.sounds()).toContain('coins');
+  });
+
   it('pays an urgent one double: twice in green in the list, the base, the arrow and twice in the detail', () => {
     const { g, quest, list } = board(0);
     quest.RefreshAllQuest();
@@ -187,6 +213,48 @@ describe('a request', () => {
       false,
     ]);
     expect(detail.getItems().some((i) => i.node.active)).toBe(false);
+  });
+});
+
+describe('what the screens tell a new player', () => {
+  it.each([
+    [10, true],
+    [7, true],
+    [6, false],
+    [0, false],
+  ])(
+    'with %i requests the list shows an arrow below: %s; scrolled to the end, the arrow moves up',
+    (n, more) => {
+      const { g } = board(n);
+      openList(g);
+      const cue = g.node(`${LIST}/window`).getComponent(ScrollCue)!;
+      g.step();
+      expect([cue.moreBelow, cue.moreAbove]).toEqual([more, false]);
+      g.node(`${LIST}/window/list`).getComponent(ScrollView)!.scrollToBottom();
+      g.step();
+      expect([cue.moreBelow, cue.moreAbove]).toEqual([false, more]);
+    },
+  );
+
+  it('the request names each item under it, with how many are asked and how many are held, red while short', () => {
+    const { g, quest, manager } = board(0);
+    quest.RefreshAllQuest();
+    const position = [...Array(quest.GetNum()).keys()].find(
+      (p) => quest.GetQuestData(p)!.items.filter((e) => e.tag).length > 1,
+    )!;
+    const record = holdFor(quest, position, 1);
+    const detail = manager.ShowRequestPopup(position)!;
+    g.advance(0.5);
+    const asked = record.items.filter((e) => e.tag);
+    expect(detail.getLines()).toEqual(
+      asked.map((e, i) => {
+        const held = e.val - (i === 0 ? 1 : 0);
+        return `${STRINGS_ZH_CN[itemNameTag(e.tag)]} ×${e.val}   ${STRINGS_ZH_CN.feel_you_have} ${held}`;
+      }),
+    );
+    const colours = g.node('requestPopup/window/itemLines').children.map((c) => c.color);
+    expect(colours[0]).toEqual({ r: 240, g: 0, b: 0 });
+    expect(colours.slice(1).every((c) => c.r !== 240)).toBe(true);
   });
 });
 
@@ -265,7 +333,7 @@ describe('the board', () => {
     Game.reset();
     const g = createTestGame({ files: new Map([['localized', `${LOCALIZED_HEADER}\n`]]) });
     // the first map carries the harvest, as the game hooks it in
-    hookFarmingIntoMaps();
+    hookGameIntoMaps();
     registerContentMaps(g.engine, { strict: true });
     g.loadScene('Map0Scene');
     g.step();

@@ -1,5 +1,5 @@
 import { LocalizeTag } from '../../core/localize-tag';
-import { Button, Label } from '../../engine/display';
+import { Button, Label, Sprite } from '../../engine/display';
 import type { TouchEvent } from '../../engine/input';
 import { Node } from '../../engine/node';
 import { Templates } from '../../map/templates';
@@ -14,6 +14,16 @@ const HEIGHT = 96;
 const REWARD_Y = -18;
 
 const ITEM_INFO = Templates.register('requestItemInfo', () => createItemInfo());
+
+/** Under the window, a line per item asked for: its name, how many are asked and how many are held. */
+function createItemLines(): Node {
+  const panel = new Node('itemLines');
+  panel.setContentSize(WIDTH - 16, 14);
+  panel.addComponent(new Sprite('UI/popup_plain', 'sliced'));
+  panel.setAnchor(0.5, 1);
+  panel.y = -HEIGHT / 2 - 2;
+  return panel;
+}
 
 /** One request: its message in the title bar, the items asked for, the pay, cancel and OK. */
 export function createRequestPopup(name = 'RequestPopup'): Node {
@@ -59,5 +69,6 @@ export function createRequestPopup(name = 'RequestPopup'): Node {
   const ok = window.addChild(createButton('buttonOk', 'request_ok', 56, () => popup.PressOk()));
   ok.setPosition(36, buttonsY);
   popup.buttonOk = ok.getComponent(Button);
+  popup.itemLines = window.addChild(createItemLines());
   return root;
 }

@@ -1,12 +1,15 @@
 import { Game } from '../../core/game';
-import type { Button, Label } from '../../engine/display';
+import { itemNameTag } from '../../data/item-names';
+import { type Button, Label } from '../../engine/display';
 import type { Color } from '../../engine/math';
 import type { Node } from '../../engine/node';
 import { BaseScene } from '../../map/base-scene';
+import { Feedback } from '../../map/feedback';
 import { Popup } from '../../map/popup';
 import type { Template } from '../../map/templates';
 import type { CoinLabel } from '../../ui/coin-label';
 import { ItemInfo } from '../../ui/item-info';
+import { INK, worldLabel } from '../../ui/map-kit';
 import { REQUEST_ITEM_SLOTS } from '../request';
 import { QuestPopup } from './quest-popup';
 
@@ -20,6 +23,7 @@ export const REQUEST_NO_TITLE = 'エラー';
 const DISABLED_OPACITY = 110;
 const WHITE: Color = { r: 255, g: 255, b: 255 };
 const RED: Color = { r: 240, g: 0, b: 0 };
+const LINE_HEIGHT = 9;
 
 /**
  * One request of the list, where it is fulfilled: what it asks for against what is held, and what it
@@ -33,6 +37,8 @@ export class RequestPopup extends Popup {
   /** The arrow to the doubled reward, with its own coin label. */
   x2Arrow: Node | null = null;
   x2Label: CoinLabel | null = null;
+  /** The panel under the window naming each item with what is held. */
+  itemLines: Node | null = null;
   /** Position in the list of the request shown. */
   questIdx = -1;
   private readonly items: ItemInfo[] = [];
@@ -103,13 +109,43 @@ export class RequestPopup extends Popup {
       info.SetNumColor(check.items[i] ? WHITE : RED);
     });
     this.setOk(check.all);
+    this.showLines(record.items, check.items);
+  }
+
+  /** A line per item: "name ×asked  持有 held", red while too few are held. */
+  private showLines(
+    entries: readonly { tag: string; rank: number; val: number }[],
+    enough: readonly boolean[],
+  ): void {
+    const panel = this.itemLines;
+    if (!panel) return;
+    panel.destroyAllChildren();
+    const asked = entries.filter((e) => e.tag);
+    panel.active = asked.length > 0;
+    panel.height = asked.length * LINE_HEIGHT + 6;
+    asked.forEach((entry, i) => {
+      const name = Game.getLocalizedStr(itemNameTag(entry.tag), entry.tag);
+      const held = Game.item.getNum(entry.tag, entry.rank);
+      const text = `${name} ×${entry.val}   ${Game.getLocalizedStr('feel_you_have')} ${held}`;
+      const line = panel.addChild(worldLabel(`line${i}`, text, 36, enough[i] ? INK : RED));
+      line.y = -3 - LINE_HEIGHT * (i + 0.5);
+    });
+  }
+
+  /** The lines under the window as they read, for tests. */
+  getLines(): string[] {
+    return (this.itemLines?.children ?? []).map((c) => c.getComponent(Label)?.string ?? '');
   }
 
   override Ok(): void {
     const scene = BaseScene.current();
+    const before = Game.coin.getValue();
     if (Game.getQuest()?.ExecQuest(this.questIdx)) {
+      const reward = Game.coin.getValue() - before;
       scene?.questPopup?.getComponent(QuestPopup)?.RefreshList();
       scene?.ui?.miniInfo?.Refresh();
+      Feedback.coins((this.coinLabel?.node ?? this.node).worldPosition, reward);
+      Feedback.toast(`${Game.getLocalizedStr('feel_request_done')}  +${reward}`);
     }
     this.Hide();
   }

@@ -2,7 +2,7 @@ import { Container, Text } from 'pixi.js';
 import { Label } from '../../engine/display/label';
 import type { Node } from '../../engine/node';
 import { rgb, type ViewContext } from '../context';
-import { PIXEL_FONT } from '../font';
+import { PIXEL_FONT } from '../font-name';
 import { glyphPixels } from '../glyph-size';
 import type { Adapter } from './adapter';
 
@@ -16,6 +16,9 @@ export class LabelAdapter implements Adapter {
   shown = false;
   private texts: Text[] = [];
   private key = '';
+  /** The node revision and screen scale the lines were last laid out for. */
+  private laidRevision = -1;
+  private laidUnitPx = 0;
 
   sync(node: Node, ctx: ViewContext): void {
     this.frame(node, ctx);
@@ -28,6 +31,10 @@ export class LabelAdapter implements Adapter {
     const m = node.getWorldMatrix();
     const unitPx = ctx.devicePerUnit * ctx.zoomFor(node.effectiveGroup) * Math.hypot(m.c, m.d);
     if (unitPx <= 0) return;
+    // The layout holds until the label (its text, size, look) or its scale on screen changes.
+    if (node.revision === this.laidRevision && unitPx === this.laidUnitPx) return;
+    this.laidRevision = node.revision;
+    this.laidUnitPx = unitPx;
     const px = glyphPixels(label.actualFontSize * unitPx);
     const outline = label.outline;
     const key = `${px}|${outline ? `${rgb(outline.color)}/${outline.width}` : ''}`;

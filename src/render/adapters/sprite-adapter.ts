@@ -40,6 +40,7 @@ export class SpriteAdapter implements Adapter {
       d.scale.set(fx, -fy);
     }
     d.position.set(sprite.flipX ? r.x + r.width : r.x, sprite.flipY ? r.y : r.y + r.height);
+    d.blendMode = sprite.blend;
   }
 
   destroy(): void {

@@ -1,4 +1,4 @@
-import { Container, Sprite as PixiSprite, type Texture } from 'pixi.js';
+import { Container, Sprite as PixiSprite, RenderTexture, type Texture } from 'pixi.js';
 import { TileLayer } from '../../engine/display/tile-layer';
 import type { Node } from '../../engine/node';
 import type { ViewContext } from '../context';
@@ -11,15 +11,22 @@ interface AnimatedTiles {
   shown: number;
 }
 
+/** Tiles a side of one baked piece of ground. */
+export const CHUNK_TILES = 16;
+
 /**
- * A TileLayer as one sprite per tile in a render group of its own: the ground does not move, so Pixi
- * need not revisit its transforms when the camera does. Animated tiles cycle on the engine clock.
+ * A TileLayer, in a render group of its own: the still tiles baked into textures a chunk of
+ * CHUNK_TILES x CHUNK_TILES at a time (one texel per art pixel, so the picture is the same as tile by
+ * tile), and the animated tiles as sprites over them, cycling on the engine clock. A map's ground is
+ * then a few dozen quads instead of thousands of sprites. Without a renderer to bake with, every tile
+ * is a sprite of its own.
  */
 export class TileLayerAdapter implements Adapter {
   readonly object = new Container({ isRenderGroup: true });
   shown = false;
   private built = '';
   private animated: AnimatedTiles[] = [];
+  private baked: RenderTexture[] = [];
 
   sync(node: Node, ctx: ViewContext): void {
     const layer = node.getComponent(TileLayer);
@@ -42,28 +49,52 @@ export class TileLayerAdapter implements Adapter {
   }
 
   destroy(): void {
+    this.dropBaked();
     this.object.destroy({ children: true });
+  }
+
+  private dropBaked(): void {
+    for (const t of this.baked) t.destroy(true);
+    this.baked = [];
   }
 
   private rebuild(layer: TileLayer, node: Node, ctx: ViewContext): void {
     for (const c of this.object.removeChildren()) c.destroy();
+    this.dropBaked();
     this.animated = [];
     const byName = new Map<string, AnimatedTiles>();
     const left = -node.anchorX * node.width;
     const top = (1 - node.anchorY) * node.height;
     const { cols, rows, tileWidth: tw, tileHeight: th } = layer;
+    const renderer = ctx.renderer;
+    const still: Container[] = [];
+    const chunkCols = Math.ceil(cols / CHUNK_TILES);
+    const animatedSprites: PixiSprite[] = [];
     for (let row = 0; row < rows; row++) {
       for (let col = 0; col < cols; col++) {
         const name = layer.tileAt(col, row);
         const tex = name ? ctx.assets.texture(name) : null;
         if (!name || !tex) continue;
+        const anim = layer.animations[name];
+        const moving = !!anim && anim.frames.length >= 2 && anim.fps > 0;
         const s = new PixiSprite(tex);
         s.anchor.set(0, 0);
+        if (renderer && !moving) {
+          // y down inside a chunk, one texel per art pixel
+          const ci = Math.floor(row / CHUNK_TILES) * chunkCols + Math.floor(col / CHUNK_TILES);
+          still[ci] ??= new Container();
+          s.position.set((col % CHUNK_TILES) * tw, (row % CHUNK_TILES) * th);
+          s.scale.set(tw / tex.width, th / tex.height);
+          still[ci].addChild(s);
+          continue;
+        }
         s.position.set(left + col * tw, top - row * th);
         s.scale.set(tw / tex.width, -th / tex.height);
-        this.object.addChild(s);
-        const anim = layer.animations[name];
-        if (!anim || anim.frames.length < 2 || anim.fps <= 0) continue;
+        if (!moving) {
+          this.object.addChild(s);
+          continue;
+        }
+        animatedSprites.push(s);
         let a = byName.get(name);
         if (!a) {
           a = {
@@ -78,5 +109,28 @@ export class TileLayerAdapter implements Adapter {
         a.sprites.push(s);
       }
     }
+    if (renderer) {
+      still.forEach((chunk, ci) => {
+        if (!chunk) return;
+        const texture = RenderTexture.create({
+          width: CHUNK_TILES * tw,
+          height: CHUNK_TILES * th,
+          resolution: 1,
+          scaleMode: 'nearest',
+        });
+        renderer.render({ container: chunk, target: texture, clear: true, clearColor: [0, 0, 0, 0] });
+        chunk.destroy({ children: true });
+        this.baked.push(texture);
+        const baked = new PixiSprite(texture);
+        baked.anchor.set(0, 0);
+        baked.position.set(
+          left + (ci % chunkCols) * CHUNK_TILES * tw,
+          top - Math.floor(ci / chunkCols) * CHUNK_TILES * th,
+        );
+        baked.scale.set(1, -1);
+        this.object.addChild(baked);
+      });
+    }
+    for (const s of animatedSprites) this.object.addChild(s);
   }
 }

@@ -19,9 +19,10 @@ import { BoxCollider, PhysicsWorld, RigidBody } from '../../engine/physics';
 import type { Scene } from '../../engine/scene';
 import { ShowcaseHero } from './hero';
 import { ISLAND, PALMS, ROCKS, TILE } from './island';
+import { SHOWCASE } from './name';
 import { tilesFromCorners, waterAnimations } from './terrain';
 
-export const SHOWCASE = 'ShowcaseScene';
+export { SHOWCASE };
 
 /** World-space labels are laid out at canvas sizes and scaled down by this (16 / 3 zoom). */
 export const FONT_SCALE = 3 / 16;

@@ -1,13 +1,14 @@
 import { LocalizeTag } from '../../core/localize-tag';
 import { createCanvas } from '../../engine/canvas';
-import { Label } from '../../engine/display';
-import type { Node } from '../../engine/node';
+import { Label, Sprite } from '../../engine/display';
+import { Node } from '../../engine/node';
 import type { Scene } from '../../engine/scene';
 import { FadeCover } from '../../map/fade-cover';
 import { createFadeCover } from '../../map/fade-cover-view';
 import { HideBannerAds } from '../../platform/app-platform';
 import { IntroScene } from '../../story/intro-scene';
 import { StoryScene } from '../../story/story-scene';
+import { addContinueMark } from '../../ui/continue-mark';
 import { createButton, MAP_ZOOM, PAPER, visibleWorld, worldLabel } from '../../ui/map-kit';
 
 const NIGHT = { r: 24, g: 20, b: 37 };
@@ -24,6 +25,19 @@ function textBlock(parent: Node, name: string, fontSize: number): Label {
   n.width = (visibleWorld().width - MARGIN * 2) / n.scaleX;
   return label;
 }
+
+/** A dark framed panel behind a page's text, so the page reads as a page and not a bare screen. */
+function panel(parent: Node, height: number): Node {
+  const v = visibleWorld();
+  const n = parent.addChild(new Node('panel'));
+  n.setContentSize(v.width - 8, height);
+  n.addComponent(new Sprite('UI/window', 'sliced'));
+  n.color = PANEL_TINT;
+  n.zIndex = -1;
+  return n;
+}
+
+const PANEL_TINT = { r: 96, g: 78, b: 92 };
 
 /** Scenes of text share the map camera's scale, so their words look like the maps' own. */
 function stage(scene: Scene, background: typeof NIGHT) {
@@ -44,6 +58,8 @@ export function buildStoryScene(scene: Scene): void {
   const skip = camera.node.addChild(createButton('buttonSkip', 'tutorial_skip', 36, () => story.PressSkip()));
   skip.setPosition(v.width / 2 - 24, v.height / 2 - 20);
   story.buttonSkip = skip;
+  const page = panel(camera.node, 120);
+  addContinueMark(camera.node, page.width / 2 - 10, -page.height / 2 + 9, () => story.IsWaitingTap());
 }
 
 /** The intro: three lines to a page, one under another, in the middle of the night. */
@@ -59,4 +75,6 @@ export function buildIntroScene(scene: Scene): void {
       intro.labels.push(label);
     }
   }
+  const page = panel(camera.node, 112);
+  addContinueMark(camera.node, page.width / 2 - 10, -page.height / 2 + 9, () => intro.IsWaitingTap());
 }

@@ -8,6 +8,7 @@ import { Hero } from '../../map/hero';
 import { enter, fixtureMap, mapGame, point } from '../../map/testing/map-fixture';
 import { IntroScene } from '../../story/intro-scene';
 import { StoryScene } from '../../story/story-scene';
+import { ContinueMark } from '../../ui/continue-mark';
 import { registerStoryScenes } from '.';
 
 afterEach(() => vi.restoreAllMocks());
@@ -40,6 +41,20 @@ function toStory(entry: string) {
 }
 
 describe('the story scene', () => {
+  it('blinks its continue mark when a line is written out, not while it types', () => {
+    const { g } = toStory('area1_story');
+    const mark = g.component('Canvas/Main Camera/continueMark', ContinueMark);
+    g.advance(1.9);
+    expect(mark.showing).toBe(false);
+    g.tap(g.screenCenter);
+    let shown = false;
+    for (let i = 0; i < 60; i++) {
+      g.step();
+      shown ||= mark.showing;
+    }
+    expect(shown).toBe(true);
+  });
+
   it('ignores taps and Enter for 1.8 s, then shows skip and types the first line at 0.09 s a character', () => {
     const { g, story, text, skip } = toStory('area1_story');
     g.advance(1.7);
@@ -114,6 +129,28 @@ describe('the intro', () => {
 
   /** Seconds from the start until page 0's third line has faded in: 1 s, then 4 s of delay and 2 s of fade. */
   const PAGE_IN = 1 + 4 + 2;
+
+  it('frames its page, and blinks the continue mark only once a tap turns the page', () => {
+    const { g, scene } = intro();
+    const mark = g.component('Canvas/Main Camera/continueMark', ContinueMark);
+    expect(g.has('Canvas/Main Camera/panel')).toBe(true);
+    const seen = (seconds: number) => {
+      let on = 0;
+      for (let t = 0; t < seconds; t += 1 / 60) {
+        g.step();
+        if (mark.showing) on++;
+      }
+      return on;
+    };
+    expect(seen(PAGE_IN - 0.2)).toBe(0);
+    // waiting: on and off, not stuck either way
+    const on = seen(2);
+    expect(on).toBeGreaterThan(20);
+    expect(on).toBeLessThan(100);
+    g.tap(g.screenCenter);
+    g.step();
+    expect([scene.getPage(), mark.showing]).toEqual([1, false]);
+  });
 
   it('fades its lines in one after another, each 2 s after the one above, with the tagged texts', () => {
     const { g, scene, opacities } = intro();

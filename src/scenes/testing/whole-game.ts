@@ -2,12 +2,12 @@ import { Game } from '../../core/game';
 import { LOCALIZED_HEADER } from '../../data/strings';
 import { MemoryStorage } from '../../engine/ports/headless';
 import { createTestGame, type TestGame } from '../../engine/testing/harness';
-import { hookFarmingIntoMaps } from '../../farming/install';
 import { BaseScene } from '../../map/base-scene';
 import { registerContentMaps } from '../../map/content-maps';
 import { registerArt } from '../art';
 import { CONSENT_SCENE, registerConsentScene } from '../consent';
 import { registerCoreScenes } from '../launch';
+import { hookGameIntoMaps } from '../map-hooks';
 import { registerStoryScenes } from '../story';
 
 /**
@@ -18,7 +18,7 @@ export function startWholeGame(storage: MemoryStorage = new MemoryStorage(), now
   registerArt();
   Game.reset();
   const g = createTestGame({ storage, nowMs, files: new Map([['localized', `${LOCALIZED_HEADER}\n`]]) });
-  hookFarmingIntoMaps();
+  hookGameIntoMaps();
   registerContentMaps(g.engine);
   registerConsentScene(g.engine);
   registerStoryScenes(g.engine);
