@@ -59,8 +59,11 @@ async function padPress(page: Page, button: number): Promise<void> {
 }
 
 async function openSettingsByKeys(page: Page): Promise<void> {
-  await page.keyboard.press('Tab');
-  await frames(page);
+  // Tab walks the HUD's buttons (settings, the bag) from wherever the ring was left
+  for (let i = 0; i < 4 && !(await active(page, `${HUD}/buttonSettings/KeyFocusRing`)); i++) {
+    await page.keyboard.press('Tab');
+    await frames(page);
+  }
   await page.keyboard.press('Enter');
   await page.waitForFunction((p) => window.__tillowby!.node(p)?.scale === 1, `${PANEL}/window`);
 }
@@ -94,6 +97,35 @@ describe('keys alone and a gamepad', () => {
     }
     await waitForScene(page, 'TutorialScene', 20_000);
     await page.evaluate(() => window.__tillowby!.setTimeScale(1));
+  });
+
+  it('a gamepad alone agrees with A on the consent panel and turns the intro pages with A', async () => {
+    const phone = keep(
+      await openPhone('', {
+        before: async (c) => {
+          await c.addInitScript(FAKE_PAD);
+        },
+      }),
+    );
+    const { page } = phone;
+    await waitForScene(page, 'Yszc');
+    // the left shoulder puts the ring on disagree, the right one back on agree
+    await padPress(page, 4);
+    expect(await active(page, 'Canvas/yszc_content/Window/DisAgree/KeyFocusRing')).toBe(true);
+    await padPress(page, 5);
+    await padPress(page, 0);
+    await waitForScene(page, 'IntroScene', 20_000);
+    expect(await page.evaluate(() => localStorage.getItem('yszc'))).toBe('1');
+    await page.evaluate(() => window.__tillowby!.setTimeScale(4));
+    for (const pageNo of [0, 1]) {
+      await page.waitForFunction(
+        (p) => window.__tillowby!.node(`Canvas/Main Camera/label${p}_2`)?.opacity === 255,
+        pageNo,
+        { timeout: 20_000 },
+      );
+      await padPress(page, 0);
+    }
+    await waitForScene(page, 'TutorialScene', 20_000);
   });
 
   it('a gamepad reaches the settings by its shoulder, presses with A and closes with B', async () => {
