@@ -3,6 +3,8 @@ import { artPlugin } from './art/vite-plugin';
 import { adParamsPlugin } from './server/ad-params';
 import { localizedPlugin } from './server/localized';
 import { mapsPlugin } from './server/maps';
+import { noticesPlugin } from './server/notices';
+import { webappPlugin } from './server/webapp';
 
 // `vite build` is what players get; `vite build --mode test` adds the browser-test hooks and the
 // test maps (the browser tests serve that one). The dev server has both too.
@@ -10,7 +12,7 @@ export default defineConfig({
   base: './',
   // The settings panel shows the day the build was made.
   define: { 'import.meta.env.VITE_BUILD_DATE': JSON.stringify(new Date().toISOString().slice(0, 10)) },
-  plugins: [artPlugin(), adParamsPlugin(), localizedPlugin(), mapsPlugin()],
+  plugins: [artPlugin(), adParamsPlugin(), localizedPlugin(), mapsPlugin(), webappPlugin(), noticesPlugin()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },
   worker: { format: 'es' },

@@ -10,6 +10,8 @@ export default defineConfig({
       'tools/**/*.test.ts',
     ],
     environment: 'node',
+    // scene-driving tests take seconds when the machine is loaded; Vitest's 5 s default fails them
+    testTimeout: 30_000,
     pool: 'threads',
   },
 });

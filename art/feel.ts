@@ -27,15 +27,15 @@ const L: Legend = {
 /** One icon per command a gimmick offers; 9 x 9, drawn to sit in the cue's bubble. */
 const CUE_ICONS: Record<string, readonly string[]> = {
   axe: [
-    '..ooooo..',
-    '.obowwwo.',
-    '.obowwsso',
-    '.obosssso',
-    '.obooosso',
-    '.obo..oo.',
-    '.obo.....',
-    '.obo.....',
-    '..o......',
+    '.........',
+    '....oooo.',
+    '...owwwso',
+    '...owwsso',
+    '..obossso',
+    '.obo.ooo.',
+    'obo......',
+    'oo.......',
+    '.........',
   ],
   pickaxe: [
     '.ooooooo.',

@@ -1,8 +1,10 @@
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { convert } from 'fontverter';
 import { describe, expect, it } from 'vitest';
-import { buildFont, collectGlyphs, fontSourcePath } from './font';
+import { buildFont, collectGlyphs, fontSourcePath, SUBSET_NAME } from './font';
+import { NAME, readNames, reservedNames } from './font-names';
 
 describe('buildFont', () => {
   it('cuts the pixel font down to a small woff2 that holds the asked glyphs', async () => {
@@ -15,6 +17,32 @@ describe('buildFont', () => {
     expect(more.length).toBeGreaterThan(few.length + 200);
     // two subsetting runs: slow on a busy machine
   }, 30_000);
+});
+
+describe("the subset's names", () => {
+  it('keep the copyright and the licence as the font has them, under a name of our own', {
+    timeout: 60_000,
+  }, async () => {
+    const names = async (woff2: Buffer) => readNames(await convert(woff2, 'sfnt'));
+    const source = await names(readFileSync(fontSourcePath()));
+    const subset = await names(await buildFont('你好'));
+    const text = (list: typeof source, id: number) =>
+      list
+        .filter((r) => r.nameID === id && r.platformID === 3)
+        .map((r) => r.text)
+        .sort();
+    for (const id of [NAME.copyright, NAME.licence, NAME.licenceUrl, NAME.version])
+      expect(text(subset, id), `name ${id}`).toEqual(text(source, id));
+    // the licence the font carries reserves its name: a changed copy may not go by it
+    const reserved = reservedNames(text(source, NAME.licence)[0]);
+    expect(reserved.length).toBeGreaterThan(0);
+    for (const id of [NAME.family, NAME.fullName, NAME.postScript]) {
+      expect(text(subset, id), `name ${id}`).toEqual([SUBSET_NAME]);
+    }
+    expect(
+      subset.filter((r) => reserved.some((n) => r.text.includes(n)) && r.nameID !== NAME.licence),
+    ).toEqual([]);
+  });
 });
 
 describe('collectGlyphs', () => {

@@ -1,7 +1,9 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, extname, join } from 'node:path';
+import { convert } from 'fontverter';
 import subsetFont from 'subset-font';
+import { NAME, type NameRecord, readNames, reservedNames, writeNames } from './font-names';
 
 // The game's pixel CJK font, cut down to the characters the game uses. The full font holds most of
 // the BMP (2 MB as woff2); a subset for the game's text is a few tens of KB.
@@ -21,10 +23,41 @@ export function fontSourcePath(): string {
 // leftovers that a browser never reads.
 const DROP = ['BASE', 'MATH', 'JSTF', 'TeX ', 'PfEd', 'prop', 'FFTM'];
 
-/** A woff2 holding just the glyphs of `text` (plus space). */
+/** What the subset calls itself: a changed font may not go by a name its licence reserves. */
+export const SUBSET_NAME = 'TillowbyPixel';
+
+// The names kept besides the first seven (copyright, family, style, unique id, full name, version,
+// PostScript name): the vendor's address and the licence with its address. The long description and
+// sample text stay behind.
+const KEPT_NAMES = [NAME.vendorUrl, NAME.licence, NAME.licenceUrl];
+const PRIMARY_NAMES = new Set<number>([
+  NAME.family,
+  NAME.uniqueId,
+  NAME.fullName,
+  NAME.postScript,
+  NAME.typographicFamily,
+  NAME.wwsFamily,
+]);
+
+/** The subset's names: the reserved names read from the font's own licence give way to ours. */
+export function renamed(records: NameRecord[]): NameRecord[] {
+  const reserved = reservedNames(records.find((r) => r.nameID === NAME.licence)?.text ?? '');
+  return records.map((r) =>
+    PRIMARY_NAMES.has(r.nameID) && reserved.some((n) => r.text.includes(n))
+      ? { ...r, text: reserved.reduce((t, n) => t.split(n).join(SUBSET_NAME), r.text) }
+      : r,
+  );
+}
+
+/** A woff2 holding just the glyphs of `text` (plus space), with the font's copyright and licence. */
 export async function buildFont(text: string): Promise<Buffer> {
   const source = readFileSync(fontSourcePath());
-  return subsetFont(source, ` ${text}`, { targetFormat: 'woff2', dropTables: DROP });
+  const sfnt = await subsetFont(source, ` ${text}`, {
+    targetFormat: 'sfnt',
+    dropTables: DROP,
+    preserveNameIds: KEPT_NAMES,
+  });
+  return convert(writeNames(sfnt, renamed(readNames(sfnt))), 'woff2');
 }
 
 const SCANNED = new Set(['.ts', '.json', '.tmj', '.csv']);

@@ -6,6 +6,7 @@ import { drawFishingFrame } from './fishing';
 import { drawHero } from './hero';
 import { drawHomeFrame } from './homes';
 import { drawCoin, drawItemIcon, drawRareMark } from './items';
+import { drawKeyFrame } from './key-art';
 import { ART_FRAMES, TERRAINS, type Terrain } from './manifest';
 import { drawPalm, drawRock } from './objects';
 import type { Img } from './pixels';
@@ -56,6 +57,8 @@ export function drawFrame(name: string): Img {
   if (explain) return explain;
   const treasure = drawTreasureFrame(name);
   if (treasure) return treasure;
+  const key = drawKeyFrame(name);
+  if (key) return key;
   const home = drawHomeFrame(name);
   if (home) return home;
   const sand = /^Tiles\/sand_v(\d+)$/.exec(name);

@@ -10,6 +10,10 @@ import type { ClipDef, FrameInfo } from './manifest';
 //   Obj/interior_<piece>                  furniture: bed, table, chair, cupboard, clock, rug, plant, lamp
 //   Obj/wall_window, Obj/window_light     a window in a room's back wall and the light it throws
 //   Obj/furnish_sign                      the furnishing sign of a house
+//   Obj/portal_dormant, Obj/portal_<0..3>  a warp portal asleep, and alight (clip WarpPortal)
+//   Obj/gate_close, Obj/gate_open         the gate in a fence
+//   UI/warp_row(_pressed), UI/warp_mark   a row of the warp list and its portal mark
+//   Obj/boat_<0..1>, Obj/jetty            a rowing boat on the swell (clip Boat_bob); a landing jetty
 // Clips: <tag>_idle for each resident.
 
 export const RESIDENT_ART_TAGS = [
@@ -50,6 +54,22 @@ function frames(): Record<string, FrameInfo> {
   out['Obj/wall_window'] = { w: 16, h: 14, anchorX: 0.5, anchorY: 0.5 };
   out['Obj/window_light'] = { w: 20, h: 24, anchorX: 0.5, anchorY: 1 };
   out['Obj/furnish_sign'] = foot(14, 18, 0.5);
+  out['Obj/portal_dormant'] = foot(24, 28, 1);
+  for (let f = 0; f < 4; f++) out[`Obj/portal_${f}`] = foot(24, 28, 1);
+  out['Obj/gate_close'] = foot(32, 24, 1);
+  out['Obj/gate_open'] = foot(32, 24, 1);
+  out['UI/warp_row'] = { w: 16, h: 16, anchorX: 0.5, anchorY: 0.5, slice: { l: 4, r: 4, t: 4, b: 4 } };
+  out['UI/warp_row_pressed'] = {
+    w: 16,
+    h: 16,
+    anchorX: 0.5,
+    anchorY: 0.5,
+    slice: { l: 4, r: 4, t: 4, b: 4 },
+  };
+  out['UI/warp_mark'] = { w: 11, h: 11, anchorX: 0.5, anchorY: 0.5 };
+  out['Obj/boat_0'] = { w: 24, h: 16, anchorX: 0.5, anchorY: 0.25 };
+  out['Obj/boat_1'] = { w: 24, h: 16, anchorX: 0.5, anchorY: 0.25 };
+  out['Obj/jetty'] = { w: 12, h: 26, anchorX: 0.5, anchorY: 0 };
   return out;
 }
 
@@ -57,6 +77,8 @@ function clips(): Record<string, ClipDef> {
   const out: Record<string, ClipDef> = {};
   for (const tag of RESIDENT_ART_TAGS)
     out[`${tag}_idle`] = { frames: [0, 1].map((n) => `Resident/${tag}_${n}`), sample: 2, loop: true };
+  out.Boat_bob = { frames: ['Obj/boat_0', 'Obj/boat_1'], sample: 2, loop: true };
+  out.WarpPortal = { frames: [0, 1, 2, 3].map((f) => `Obj/portal_${f}`), sample: 6, loop: true };
   return out;
 }
 

@@ -18,7 +18,7 @@ import { Canvas, type Ramp } from './farming-kit';
 import { RESIDENT_ART_TAGS, type ResidentArtTag } from './homes-names';
 import { circle, ellipse, poly, rect, union } from './item-kit';
 import { type ColourName, colourIndex } from './palette';
-import { blank, blit, get, type Img, set } from './pixels';
+import { blank, blit, get, type Img, paint, set } from './pixels';
 
 // The residents and their homes. Residents are the hero's doll in their own colours, each with one
 // thing a player spots at phone size: a hat, a beard, buns, a miner's helmet.
@@ -270,7 +270,123 @@ function furnishSign(): Img {
   return c.finish();
 }
 
+// --- travel: the portal, the gate, the warp list -------------------------------------------------------
+
+const RUNE_STONE: Ramp = { o: 'dusk', d: 'slate', m: 'grey', l: 'silver' };
+const GLOW: Ramp = { o: 'navy', d: 'sky', m: 'aqua', l: 'white' };
+
+/** A portal, 24 x 28: a ring of standing stones on a round stone floor; `f` -1 dormant, 0..3 alight. */
+function portal(f: number): Img {
+  const c = new Canvas(24, 28);
+  c.body(ellipse(12, 23, 11, 4.5), RUNE_STONE, { round: 2 });
+  const lit = f >= 0;
+  c.fill(ellipse(12, 23, 7, 2.6), lit ? 'aqua' : 'slate', lit ? GLOW : RUNE_STONE);
+  if (lit) c.fill(ellipse(12, 23, 4, 1.4), 'white', GLOW);
+  for (const [x, h] of [
+    [2.5, 10],
+    [21.5, 10],
+  ] as const) {
+    c.body(rect(x - 1.8, 23 - h, x + 1.8, 23.5), RUNE_STONE, { round: 1 });
+    c.dots([Math.round(x) - 1 + (x > 12 ? 1 : 0), 17], lit ? 'aqua' : 'dusk');
+  }
+  const img = c.finish();
+  if (lit) {
+    // the column of light over the outlined stones, its sparks rising with the frame
+    for (let y = 4; y < 22; y++) {
+      const w = 3 + Math.round(1.5 * Math.sin((y + f * 2) * 0.8));
+      for (let x = 12 - w; x <= 12 + w - 1; x++)
+        if ((x + y + f) % 3 !== 0) paint(img, x, y, y % 4 === f ? 'white' : 'aqua');
+    }
+    for (const [sx, sy] of [
+      [7, 18],
+      [16, 14],
+      [10, 9],
+      [14, 5],
+    ])
+      paint(img, sx, (sy - f * 3 + 24) % 20, 'white');
+  }
+  return img;
+}
+
+const GATE_WOOD: Ramp = { o: 'cocoa', d: 'umber', m: 'brown', l: 'clay' };
+
+/** The gate's doors, 32 x 24, hung between two fence posts: shut, or swung back against them. */
+function gate(open: boolean): Img {
+  const c = new Canvas(32, 24);
+  const plank: Ramp = { ...GATE_WOOD, m: 'fawn', l: 'tan' };
+  if (!open) {
+    for (const x0 of [1.5, 16.3]) {
+      c.body(rect(x0, 8, x0 + 14.2, 22), plank, { round: 1 });
+      for (const x of [x0 + 3.6, x0 + 7.2, x0 + 10.8]) c.shadeWhere(rect(x, 8, x + 0.8, 22), GATE_WOOD);
+      c.fill(rect(x0, 11, x0 + 14.2, 12.2), 'umber', GATE_WOOD);
+      c.fill(rect(x0, 18, x0 + 14.2, 19.2), 'umber', GATE_WOOD);
+    }
+    c.dots([15, 15, 17, 15], 'amber');
+  } else {
+    for (const x0 of [1.5, 27.5]) c.body(rect(x0, 6, x0 + 3, 22), plank, { round: 0.8 });
+  }
+  return c.finish();
+}
+
+/** A row of the warp list: a pale slip with a frame; pressed, sunk a shade. */
+function warpRow(pressed: boolean): Img {
+  const c = new Canvas(16, 16);
+  c.body(rect(0.5, 0.5, 15.5, 15.5), pressed ? { o: 'umber', d: 'tan', m: 'tan', l: 'cream' } : PLASTER_ROW, {
+    round: 1,
+  });
+  return c.finish();
+}
+const PLASTER_ROW: Ramp = { o: 'umber', d: 'tan', m: 'cream', l: 'white' };
+
+/** The portal's mark on a warp row, 11 x 11. */
+function warpMark(): Img {
+  const c = new Canvas(11, 11);
+  c.body(circle(5.5, 5.5, 4.8), GLOW, { round: 2, glint: true });
+  c.fill(circle(5.5, 5.5, 2), 'white');
+  return c.finish();
+}
+
+// --- boats -------------------------------------------------------------------------------------------
+
+const HULL: Ramp = { o: 'cocoa', d: 'umber', m: 'brown', l: 'clay' };
+
+/** A rowing boat seen from above, 24 x 16, riding a frame higher or lower on the swell (`bob` 0 or 1). */
+function boat(bob: number): Img {
+  const c = new Canvas(24, 16);
+  const y = bob;
+  c.body(ellipse(12, 8 + y, 11, 5.5), HULL, { round: 2 });
+  c.fill(ellipse(12, 8 + y, 8.5, 3.6), 'umber', HULL);
+  c.body(rect(10.5, 3.5 + y, 13.5, 12.5 + y), { ...HULL, m: 'tan', l: 'cream' }, { round: 0.8 });
+  const img = c.finish();
+  // the ripple round the hull
+  for (let x = 2; x < 22; x += 3) paint(img, x, Math.min(15, 14 + (bob ? 0 : 1)), 'aqua');
+  return img;
+}
+
+/** A jetty of planks, 12 x 26, from the shore (its foot) out over the water. */
+function jetty(): Img {
+  const c = new Canvas(12, 26);
+  c.body(rect(1, 0.5, 11, 25.5), { ...HULL, m: 'fawn', l: 'tan' }, { round: 0.8 });
+  for (let y = 4; y < 26; y += 4) c.shadeWhere(rect(1, y, 11, y + 0.8), HULL);
+  c.body(rect(0, 0, 2, 3), HULL, { round: 0.5 });
+  c.body(rect(10, 0, 12, 3), HULL, { round: 0.5 });
+  return c.finish();
+}
+
 const HOME_DRAW: Record<string, () => Img> = {
+  'Obj/boat_0': () => boat(0),
+  'Obj/boat_1': () => boat(1),
+  'Obj/jetty': jetty,
+  'Obj/portal_dormant': () => portal(-1),
+  'Obj/portal_0': () => portal(0),
+  'Obj/portal_1': () => portal(1),
+  'Obj/portal_2': () => portal(2),
+  'Obj/portal_3': () => portal(3),
+  'Obj/gate_close': () => gate(false),
+  'Obj/gate_open': () => gate(true),
+  'UI/warp_row': () => warpRow(false),
+  'UI/warp_row_pressed': () => warpRow(true),
+  'UI/warp_mark': warpMark,
   'Obj/house0_lock': houseLocked,
   'Obj/house0_sale': houseForSale,
   'Obj/house0_sold': houseSold,

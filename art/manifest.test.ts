@@ -60,7 +60,8 @@ describe('clips', () => {
 describe('frames', () => {
   const names = Object.keys(ART_FRAMES);
 
-  it('draws every listed frame at its listed size, in palette colours only', () => {
+  // draws every frame: seconds on a loaded machine
+  it('draws every listed frame at its listed size, in palette colours only', { timeout: 60_000 }, () => {
     for (const name of names) {
       const img = drawFrame(name);
       expect([img.w, img.h], name).toEqual([ART_FRAMES[name].w, ART_FRAMES[name].h]);

@@ -5,6 +5,7 @@ import { FEEL_CLIPS, FEEL_FRAMES } from './feel';
 import { FISHING_CLIPS, FISHING_FRAMES } from './fishing-names';
 import { HOME_CLIPS, HOME_FRAMES } from './homes-names';
 import { ITEM_ICON_NAMES } from './item-names';
+import { KEY_FRAMES } from './key-names';
 import { PROP_CLIPS, PROP_FRAMES } from './props-names';
 import { FACINGS, type Facing, HERO_POSES, TOOL_FRAME, TOOLS, type Tool, toolSteps } from './rig';
 import { TREASURE_CLIPS, TREASURE_FRAMES } from './treasure-names';
@@ -128,6 +129,7 @@ function buildFrames(): Record<string, FrameInfo> {
   Object.assign(out, FARM_FRAMES);
   Object.assign(out, EXPLAIN_FRAMES);
   Object.assign(out, TREASURE_FRAMES);
+  Object.assign(out, KEY_FRAMES);
   Object.assign(out, FISHING_FRAMES);
   Object.assign(out, FEEL_FRAMES);
   Object.assign(out, CHEST_FRAMES);

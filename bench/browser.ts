@@ -2,8 +2,9 @@ import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { type Browser, chromium } from 'playwright-core';
-import { findChromium } from '../e2e/browser';
+import type { Browser } from 'playwright-core';
+import { launchChromium } from '../e2e/browser';
+import { resolveChromium } from '../e2e/chromium';
 import { emit, quantile } from './stats';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -151,19 +152,20 @@ async function start(browser: Browser, url: string): Promise<Start> {
   try {
     await ctx.addInitScript({ content: PROBE });
     const page = await ctx.newPage();
-    // The network as Chromium sees it, workers' fetches (Pixi decodes images in one) included.
-    const cdp = await ctx.newCDPSession(page);
-    await cdp.send('Network.enable');
-    const urls = new Map<string, string>();
+    // Every response the page and its workers take (Pixi fetches and decodes images in a worker).
     let bytes = 0;
     const js = new Set<string>();
     let counting = true;
-    cdp.on('Network.responseReceived', (e) => urls.set(e.requestId, e.response.url));
-    cdp.on('Network.loadingFinished', (e) => {
+    ctx.on('requestfinished', (req) => {
       if (!counting) return;
-      bytes += e.encodedDataLength;
-      const u = urls.get(e.requestId);
-      if (u && new URL(u).pathname.endsWith('.js')) js.add(u);
+      const u = req.url();
+      if (new URL(u).pathname.endsWith('.js')) js.add(u);
+      req.sizes().then(
+        (sz) => {
+          bytes += sz.responseBodySize;
+        },
+        () => {},
+      );
     });
     await page.goto(url);
     await page.waitForFunction(() => (window as unknown as Probe).__ready !== undefined, null, {
@@ -171,6 +173,8 @@ async function start(browser: Browser, url: string): Promise<Start> {
       polling: 'raf',
     });
     counting = false;
+    // sizes arrive a moment after their responses
+    await page.waitForTimeout(200);
     const { firstDraw, ready } = await page.evaluate(() => {
       const w = window as unknown as Probe;
       return { firstDraw: w.__firstDraw ?? Number.NaN, ready: w.__ready! };
@@ -238,7 +242,7 @@ export async function browserBench(starts = 10, frameRuns = 3): Promise<void> {
   buildBare();
   const game = await serve(DIST);
   const bare = await serve(BARE);
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+  const browser = await launchChromium(await resolveChromium());
   try {
     const g: Start[] = [];
     const b: Start[] = [];

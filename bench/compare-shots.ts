@@ -51,6 +51,11 @@ try {
         isMobile: true,
         hasTouch: true,
       });
+      // the same chance on both sides, so wandering animals walk the same way
+      await ctx.addInitScript({
+        content:
+          'let s = 12345; Math.random = () => ((s = (s * 1103515245 + 12345) % 2147483648) / 2147483648);',
+      });
       const page = await ctx.newPage();
       page.on('pageerror', (e) => console.log('pageerror', String(e)));
       await page.goto(`http://127.0.0.1:${port}/?scene=${scene}`);

@@ -1,21 +1,42 @@
-import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
 import type { NodeView } from '../src/boot/debug-hooks';
+import { type ChromiumChoice, systemChromium, unpackedChromium } from './chromium';
 
-/** A Chromium from CHROME_PATH or PATH; nothing is downloaded. */
+/** The browser's executable: the machine's own, else the packaged one that the tests' set-up unpacked. */
 export function findChromium(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('no Chromium found: install it (Debian: apt-get install chromium) or set CHROME_PATH');
+  return chromiumChoice().path;
+}
+
+function chromiumChoice(): ChromiumChoice {
+  const c = systemChromium() ?? unpackedChromium();
+  if (!c)
+    throw new Error(
+      'no Chromium: run the browser tests through `npm run e2e`, whose set-up unpacks the packaged one',
+    );
+  return c;
+}
+
+/** Flags for a quiet headless run on a machine with no network but the loopback. */
+export const BROWSER_ARGS = [
+  '--disable-gpu-sandbox',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
+/** A headless Chromium, whichever one the machine gives. */
+export async function launchChromium(choice: ChromiumChoice = chromiumChoice()): Promise<Browser> {
+  return chromium.launch({
+    executablePath: choice.path,
+    headless: true,
+    args: BROWSER_ARGS,
+    env: { ...process.env, ...choice.env },
+  });
 }
 
 export interface Phone {
@@ -42,21 +63,11 @@ export async function openPhone(
     desktop?: boolean;
     /** Runs on the new context before the page opens (routes that must catch the first requests). */
     before?: (context: BrowserContext) => Promise<void>;
+    /** Where the build is served, when not the set-up's own server. */
+    base?: string;
   } = {},
 ): Promise<Phone> {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu-sandbox',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  });
+  const browser = await launchChromium();
   const context = await browser.newContext({
     viewport: { width: opts.width ?? 360, height: opts.height ?? 640 },
     deviceScaleFactor: opts.dpr ?? 3,
@@ -77,7 +88,7 @@ export async function openPhone(
     if (m.type() === 'error') errors.push(m.text());
   });
   const cdp = await context.newCDPSession(page);
-  await page.goto(`${process.env.GAME_URL ?? 'http://127.0.0.1:4173/'}${path}`);
+  await page.goto(`${opts.base ?? process.env.GAME_URL ?? 'http://127.0.0.1:4173/'}${path}`);
   return {
     browser,
     context,
@@ -99,18 +110,33 @@ export async function openMap(
   const phone = await openPhone(`?scene=${map}`, opts);
   await waitForScene(phone.page, map);
   await phone.page.waitForSelector('#loading.done', { state: 'attached' });
-  await phone.page.waitForTimeout(opts.settleMs ?? 300);
+  await waitGame(phone.page, (opts.settleMs ?? 300) / 1000);
   return phone;
 }
 
 /** Waits until the game has drawn its first frame with the running scene named. */
-export async function waitForScene(page: Page, name: string, timeout = 20_000): Promise<void> {
+// generous: a first start on a loaded machine takes long to load and build its first scene
+export async function waitForScene(page: Page, name: string, timeout = 60_000): Promise<void> {
   await page.waitForFunction(
     (n) => window.__tillowby?.sceneName() === n && window.__tillowby.framesDrawn() > 2,
     name,
     {
       timeout,
     },
+  );
+}
+
+/**
+ * Waits until the game has run `seconds` of its own time (engine steps at 60 a second), however slowly a
+ * loaded machine draws the page: what a test then reads is what that much play leaves.
+ */
+export async function waitGame(page: Page, seconds: number, timeout = 30_000): Promise<void> {
+  await page.waitForFunction(() => !!window.__tillowby, null, { timeout });
+  const from = await page.evaluate(() => window.__tillowby!.engine().frame);
+  await page.waitForFunction(
+    ([f, n]) => window.__tillowby!.engine().frame >= f + n,
+    [from, Math.round(seconds * 60)] as const,
+    { polling: 'raf', timeout },
   );
 }
 
@@ -198,7 +224,7 @@ function heroOf(phone: Phone, map: string) {
 
 /**
  * Walks with the arrow keys, leg after leg. A leg ends at its coordinate or when the hero has not moved
- * for 0.3 s of game time; the game's clock stands still from that frame while the keys change, so the hero stops
+ * for 0.3 s of game time; the game's clock stands still from that step while the keys change, so the hero stops
  * where the leg ended and turns without a diagonal step. It only stops (and acts on what is in reach)
  * at the end.
  */
@@ -215,29 +241,40 @@ export async function walk(phone: Phone, map: string, legs: Leg[]): Promise<Node
     const from = (await heroOf(phone, map))![axis];
     if (Math.abs(to - from) < 1) continue;
     const up = to > from;
-    await setKey(axis === 'x' ? (up ? 'ArrowRight' : 'ArrowLeft') : up ? 'ArrowUp' : 'ArrowDown');
-    await page.waitForFunction(
+    // judged after every engine step, not every drawn frame: a loaded machine runs several steps a
+    // frame, and a check per frame would let the hero run on past the end of the leg
+    await page.evaluate(
       ({ m, axis, to, up }) => {
         const t = window.__tillowby!;
-        const v = t.node(`${m}/Hero`)![axis as 'x' | 'y'];
-        const w = window as unknown as { __leg?: { v: number; f: number } };
-        // stuck is counted in game steps, not wall time: a loaded machine may skip a few frames
-        const f = t.engine().frame;
-        if (!w.__leg || Math.abs(w.__leg.v - v) > 0.2) w.__leg = { v, f };
-        const done = (up ? v >= to - 0.5 : v <= to + 0.5) || f - w.__leg.f > 18;
-        // a slow page takes several steps per frame: creep over the last units so as not to overshoot
-        if (!done && Math.abs(to - v) < 5) t.setTimeScale(0.3);
-        if (done) {
-          t.setTimeScale(0);
-          delete w.__leg;
-        }
-        return done;
+        const e = t.engine();
+        const w = window as unknown as { __legDone?: boolean };
+        let still = { v: Number.NaN, f: e.frame };
+        const check = () => {
+          const v = t.node(`${m}/Hero`)![axis as 'x' | 'y'];
+          if (!(Math.abs(still.v - v) <= 0.2)) still = { v, f: e.frame };
+          // stuck is counted in game steps, not wall time
+          if ((up ? v >= to - 0.5 : v <= to + 0.5) || e.frame - still.f > 18) {
+            t.setTimeScale(0);
+            e.off('after-step', check);
+            w.__legDone = true;
+          }
+        };
+        w.__legDone = false;
+        e.on('after-step', check);
       },
       { m: map, axis, to, up },
-      { polling: 'raf', timeout: 10_000 },
+    );
+    await setKey(axis === 'x' ? (up ? 'ArrowRight' : 'ArrowLeft') : up ? 'ArrowUp' : 'ArrowDown');
+    await page.waitForFunction(
+      () => (window as unknown as { __legDone?: boolean }).__legDone === true,
+      null,
+      {
+        polling: 'raf',
+        timeout: 10_000,
+      },
     );
   }
   await setKey(null);
-  await page.waitForTimeout(100);
+  await waitGame(page, 0.1);
   return (await heroOf(phone, map))!;
 }

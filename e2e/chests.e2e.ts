@@ -1,9 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CLEARING_CHEST, CLEARING_REVIVING } from '../tools/maps/chest-fixtures';
-import { cssOf, openMap, type Phone, shot, touchTap, walk } from './browser';
+import { ToolLevel } from '../src/core/tool-level';
+import { TOOL_SPEED_BASE, TOOL_TABLE } from '../src/map/hero';
+import {
+  CLEARING_CHEST,
+  CLEARING_REVIVING,
+  CLEARING_ROCK,
+  CLEARING_TOOLS,
+} from '../tools/maps/chest-fixtures';
+import { cssOf, openMap, type Phone, shot, touchTap, waitGame, walk } from './browser';
 
 // Chests in a clearing, on a phone: the plain one opened by letting go beside it, its coins and wood
-// caught; the reviving one opened by a video, gone after its drop and back when its time has passed.
+// caught; the reviving one opened by a video, gone after its drop and back when its time has passed;
+// with the first collection complete, the tool chest hands over copper tools, which swing faster.
 
 const MAP = 'ChestTestScene';
 const CAMERA = 'Canvas/Main Camera';
@@ -20,7 +28,11 @@ interface ChestView {
 
 declare global {
   interface Window {
-    __chest?: { view(name: string): ChestView | null; drops(): number };
+    __chest?: {
+      view(name: string): ChestView | null;
+      drops(): number;
+      hero(): { toolColor: unknown; clip: string | null; speed: number | null };
+    };
   }
 }
 
@@ -54,6 +66,20 @@ function installProbe(): void {
       };
     },
     drops: () => root().children.filter((n) => comp(n, 'flagDropEnd', 'val')).length,
+    hero() {
+      const n = root().find('Hero')!;
+      const h = comp(n, 'gimmickList', 'walker') as { nodeTool: { color: unknown } | null };
+      const anim = comp(n, 'getAnimationState', 'currentClip') as unknown as {
+        currentClip: string | null;
+        getAnimationState(c: string): { speed: number } | null;
+      };
+      const clip = anim.currentClip;
+      return {
+        toolColor: h.nodeTool?.color ?? null,
+        clip,
+        speed: clip ? (anim.getAnimationState(clip)?.speed ?? null) : null,
+      };
+    },
   };
 }
 
@@ -68,7 +94,11 @@ describe('chests in Chromium at phone size', () => {
     });
 
   beforeAll(async () => {
-    phone = await openMap(MAP);
+    // the first collection complete, all 30 finds held
+    const storage = Object.fromEntries(
+      Array.from({ length: 30 }, (_x, i) => [`tillowbyArtifact.Artifact0.num.${i}`, '1']),
+    );
+    phone = await openMap(MAP, { storage });
     await page().evaluate(installProbe);
   });
 
@@ -126,9 +156,47 @@ describe('chests in Chromium at phone size', () => {
         '(n) => window.__chest.view(n)?.active === true && !window.__chest.view(n).open',
         'ChestReward',
       );
-      await page().waitForTimeout(600);
+      await waitGame(page(), 0.6);
       expect((await view('ChestReward'))?.scale).toBe(1);
       await shot(page(), 'chests-reviving-back');
+      expect(phone.errors).toEqual([]);
+    },
+    LONG,
+  );
+
+  it(
+    'the tool chest, with the first collection complete, hands over copper tools; the pickaxe swings faster',
+    async () => {
+      await walk(phone, MAP, [
+        ['y', CLEARING_REVIVING.y - 24],
+        ['x', CLEARING_TOOLS.x],
+        ['y', CLEARING_TOOLS.y - 12],
+      ]);
+      await page().evaluate(() => window.__tillowby!.setTimeScale(1));
+      await waitFor('(n) => window.__chest.view(n)?.open === true', 'ChestTools');
+      await waitFor('(p) => window.__tillowby.node(p)?.active === true', `${MAP}/ChestTools/toolsSprite`);
+      await waitGame(page(), 0.5);
+      await shot(page(), 'chests-tools-rising');
+      expect(await page().evaluate(() => localStorage.getItem('toolLv'))).toBe(String(ToolLevel.COPPER));
+      expect((await page().evaluate(() => window.__chest!.hero())).toolColor).toEqual(
+        TOOL_TABLE[ToolLevel.COPPER].color,
+      );
+      // at the rock beside it, letting go swings the copper pickaxe at its speed
+      await walk(phone, MAP, [
+        ['x', CLEARING_ROCK.x],
+        ['y', CLEARING_ROCK.y - 12],
+      ]);
+      await page().evaluate(() => window.__tillowby!.setTimeScale(1));
+      // the clock stops on the swing's first frame, so it can be read before it ends
+      await waitFor(
+        '() => { const ok = window.__chest.hero().clip?.startsWith("Char1_pickaxe_"); if (ok) window.__tillowby.setTimeScale(0); return ok; }',
+        null,
+      );
+      const swing = await page().evaluate(() => window.__chest!.hero());
+      expect(swing.speed).toBeCloseTo(TOOL_TABLE[ToolLevel.COPPER].speed / TOOL_SPEED_BASE, 5);
+      expect(swing.speed).toBeGreaterThan(1);
+      await shot(page(), 'chests-tools-swing');
+      await page().evaluate(() => window.__tillowby!.setTimeScale(1));
       expect(phone.errors).toEqual([]);
     },
     LONG,

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openPhone, type Phone, shot, touchDrag, touchTap, waitForScene } from './browser';
+import { openPhone, type Phone, shot, touchDrag, touchTap, waitForScene, waitGame } from './browser';
 
 const PANEL = 'Canvas/yszc_content';
 
@@ -39,7 +39,7 @@ describe('consent in Chromium at phone size', () => {
   });
 
   it('starts at the consent scene with the privacy panel up, and asks for the ad parameters once', async () => {
-    await phone.page.waitForTimeout(500);
+    await waitGame(phone.page, 0.5);
     expect(await active(phone, PANEL)).toBe(true);
     expect(await active(phone, 'Canvas/tip')).toBe(false);
     await shot(phone.page, 'consent-panel');
@@ -62,7 +62,7 @@ describe('consent in Chromium at phone size', () => {
     );
     const at = await cssOf(phone, `${PANEL}/Window/Scroll`);
     await touchDrag(phone.cdp, { x: at.x, y: at.y + 120 }, { x: at.x, y: at.y - 120 }, { steps: 12 });
-    await phone.page.waitForTimeout(600);
+    await waitGame(phone.page, 0.6);
     const after = await phone.page.evaluate(
       (p) => window.__tillowby!.node(p)!.y,
       `${PANEL}/Window/Scroll/Text`,
@@ -73,10 +73,10 @@ describe('consent in Chromium at phone size', () => {
 
   it('disagreeing shows the notice for a second and keeps the panel', async () => {
     await touchTap(phone.cdp, await cssOf(phone, `${PANEL}/Window/DisAgree`));
-    await phone.page.waitForTimeout(300);
+    await waitGame(phone.page, 0.3);
     expect(await active(phone, 'Canvas/tip')).toBe(true);
     await shot(phone.page, 'consent-refused');
-    await phone.page.waitForTimeout(1200);
+    await waitGame(phone.page, 1.2);
     expect([await active(phone, 'Canvas/tip'), await active(phone, PANEL)]).toEqual([false, true]);
     expect(await phone.page.evaluate(() => window.__tillowby!.sceneName())).toBe('Yszc');
   });
@@ -85,7 +85,7 @@ describe('consent in Chromium at phone size', () => {
     await touchTap(phone.cdp, await cssOf(phone, `${PANEL}/Window/Agree`));
     await waitForScene(phone.page, 'LaunchScene', 5000);
     expect(await phone.page.evaluate(() => localStorage.getItem('yszc'))).toBe('1');
-    await phone.page.waitForTimeout(800);
+    await waitGame(phone.page, 0.8);
     await shot(phone.page, 'consent-launch');
     await waitForScene(phone.page, 'IntroScene', 10_000);
     expect(adParams).toHaveLength(1);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { EXPLAIN_W } from '../art/explain-names';
 import { EXPLAIN_PAGES } from '../src/story/explain';
-import { openMap, type Phone, shot, touchDrag } from './browser';
+import { openMap, type Phone, shot, touchDrag, waitGame } from './browser';
 
 // The quest help page on a phone, opened through the map's own manager: its pictures come out of the
 // packed atlas and are drawn at the page's scale. Only a browser shows them.
@@ -52,7 +52,7 @@ describe('the quest help page in Chromium at phone size', () => {
 
   it('shows its four pictures from the atlas, and scrolls down to the last', async () => {
     expect(await openPage(phone, 'quest')).toBe(true);
-    await phone.page.waitForTimeout(800);
+    await waitGame(phone.page, 0.8);
     const shown = await pictures(phone, EXPLAIN_PAGES.quest.template);
     expect(shown.map((p) => p.frame)).toEqual(EXPLAIN_PAGES.quest.sprites);
     expect(shown.map((p) => p.width)).toEqual(shown.map(() => EXPLAIN_W));
@@ -65,7 +65,7 @@ describe('the quest help page in Chromium at phone size', () => {
     const top = await column();
     for (let i = 0; i < 2; i++) {
       await touchDrag(phone.cdp, { x: 180, y: 420 }, { x: 180, y: 180 }, { steps: 12 });
-      await phone.page.waitForTimeout(600);
+      await waitGame(phone.page, 0.6);
     }
     expect(await column()).toBeGreaterThan(top + 100);
     await shot(phone.page, 'explain-quest-scrolled');

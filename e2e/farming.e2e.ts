@@ -4,7 +4,18 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ToolLevel } from '../src/core/tool-level';
 import { TOOL_SPEED_BASE, TOOL_TABLE } from '../src/map/hero';
 import { STORY_ENTRIES } from '../src/story/story';
-import { cssOf, openMap, type Phone, SHOTS, shot, touchDrag, touchTap, waitForScene, walk } from './browser';
+import {
+  cssOf,
+  openMap,
+  type Phone,
+  SHOTS,
+  shot,
+  touchDrag,
+  touchTap,
+  waitForScene,
+  waitGame,
+  walk,
+} from './browser';
 
 // A new player's first harvest on the village map, on a phone: a tree felled by letting go beside it,
 // its wood flying into the hero and the bag; a plot tilled, sown, watered, grown and harvested; and
@@ -255,7 +266,7 @@ describe('the harvest in Chromium at phone size', () => {
     const storage = Object.fromEntries(STORY_ENTRIES.map((e) => [`tillowby.Story..readon.${e}`, 'true']));
     phone = await openMap(MAP, { storage, settleMs: 0 });
     await phone.page.evaluate(installProbe);
-    await phone.page.waitForTimeout(300);
+    await waitGame(phone.page, 0.3);
   });
 
   afterAll(async () => {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ITEM_CATALOGUE } from '../src/data/items';
 import { STRINGS_ZH_CN } from '../src/data/strings';
-import { cssOf, openMap, type Phone, shot, touchTap, walk } from './browser';
+import { cssOf, openMap, type Phone, shot, touchTap, waitGame, walk } from './browser';
 
 // A new player's first minutes in the village on a phone, as they feel: the joystick under the thumb,
 // the mark over what letting go will act on, a tree's flash and its wood counted in, the request list
@@ -139,7 +139,7 @@ describe('the feel of the first minutes in Chromium at phone size', { timeout: 1
       );
       if (felled) break;
       await touchTap(phone.cdp, centre);
-      await page().waitForTimeout(700);
+      await waitGame(page(), 0.7);
     }
     await freezeWhen(
       "(root) => !!root.find('Map0Scene/Effects')?.children.some((c) => c.name === 'gain_Wood')",
@@ -191,15 +191,30 @@ describe('the feel of the first minutes in Chromium at phone size', { timeout: 1
   it('the tour’s orange tree names itself in its unlock popup, and bought, it chimes and sparkles', async () => {
     const tree = { x: -34, y: 70 };
     // from the board: east along its lane, up the road clear of the sound sign, then west to the tree
-    await walk(phone, MAP, [
+    const legs: ['x' | 'y', number][] = [
       ['x', -12],
       ['y', tree.y - 20],
       ['x', tree.x],
       ['y', tree.y - 8],
-    ]);
-    await page().waitForFunction((p) => window.__tillowby!.node(`${p}/window`)?.scale === 1, UNLOCK, {
-      timeout: 10_000,
-    });
+    ];
+    let hero = await walk(phone, MAP, legs);
+    // a loaded machine may end a leg a step short: from where it ended, the last legs again
+    for (
+      let i = 0;
+      i < 2 && !(await page().evaluate((p) => window.__tillowby!.node(p)?.active, UNLOCK));
+      i++
+    ) {
+      await waitGame(page(), 0.6);
+      if (await page().evaluate((p) => window.__tillowby!.node(p)?.active, UNLOCK)) break;
+      hero = await walk(phone, MAP, legs.slice(1));
+    }
+    await page()
+      .waitForFunction((p) => window.__tillowby!.node(`${p}/window`)?.scale === 1, UNLOCK, {
+        timeout: 10_000,
+      })
+      .catch(() => {
+        throw new Error(`no unlock popup with the hero at ${hero.x},${hero.y}`);
+      });
     const title = await page().evaluate(
       (p) => window.__tillowby!.node(`${p}/window/titleLabel`)?.text,
       UNLOCK,

@@ -5,7 +5,7 @@ import { STORY_TABLE } from '../src/story/story';
 import { TUTORIAL_SCRIPTS, TutorialCommand } from '../src/story/tutorial-scripts';
 import { HERO_START } from '../tools/maps/map0';
 import { CAMERA_POINT } from '../tools/maps/tutorial';
-import { cssOf, openPhone, type Phone, shot, touchTap, waitForScene, walk } from './browser';
+import { cssOf, openPhone, type Phone, shot, touchTap, waitForScene, waitGame, walk } from './browser';
 
 // A new player's first start on a phone, with the game's clock sped up where only waiting is asked:
 // consent, the launch scene, the two intro pages, the shore's tutorial, the first story scene, the
@@ -81,12 +81,12 @@ describe('a first start in Chromium at phone size', () => {
   });
 
   it('asks for consent first, then shows the launch scene and goes on to the intro', async () => {
-    await page().waitForTimeout(400);
+    await waitGame(page(), 0.4);
     expect((await node('Canvas/yszc_content'))?.active).toBe(true);
     await shot(page(), 'first-consent');
     await touchTap(phone.cdp, await cssOf(page(), 'Canvas/yszc_content/Window/Agree'));
     await waitForScene(page(), 'LaunchScene', 5000);
-    await page().waitForTimeout(700);
+    await waitGame(page(), 0.7);
     await shot(page(), 'first-launch');
     await waitForScene(page(), 'IntroScene', 10_000);
     expect(await page().evaluate(() => localStorage.getItem('yszc'))).toBe('1');
@@ -96,7 +96,7 @@ describe('a first start in Chromium at phone size', () => {
     // a tap before the lines are in does nothing
     await until(`${CAMERA}/label0_0`, { opacity: 255 }, 4);
     await touchTap(phone.cdp, CENTRE);
-    await page().waitForTimeout(100);
+    await waitGame(page(), 0.1);
     expect((await node(`${CAMERA}/label0_2`))?.opacity).toBeLessThan(255);
     expect((await node(`${CAMERA}/label0_0`))?.active).toBe(true);
     await until(`${CAMERA}/label0_2`, { opacity: 255 }, 8);
@@ -156,7 +156,7 @@ describe('a first start in Chromium at phone size', () => {
   it('plays the first story scene, which the skip button ends into the village', async () => {
     const first = STRINGS_ZH_CN[STORY_TABLE.area1_story[0]];
     await until(`${CAMERA}/label`, { text: first }, 4);
-    await page().waitForTimeout(200);
+    await waitGame(page(), 0.2);
     await shot(page(), 'first-story');
     await until(`${CAMERA}/buttonSkip`, { active: true }, 4);
     await touchTap(phone.cdp, await cssOf(page(), `${CAMERA}/buttonSkip`));
@@ -190,7 +190,7 @@ describe('a first start in Chromium at phone size', () => {
     await shot(page(), 'first-tour-gliding');
     await touchTap(phone.cdp, await cssOf(page(), `${CAMERA}/UI/buttonSkip`));
     await speed(1);
-    await page().waitForTimeout(900);
+    await waitGame(page(), 0.9);
     expect(await node(MES)).toBeNull();
     expect((await node(`${CAMERA}/UI/buttonSkip`))?.active).toBe(false);
     // back on the hero, and tracking him again
@@ -227,15 +227,15 @@ describe('a first start in Chromium at phone size', () => {
         },
         [pine.x, pine.y],
       );
-    await page().waitForTimeout(700);
+    await waitGame(page(), 0.7);
     await shot(page(), 'first-farm-chop');
     for (let i = 0; i < 6 && !/stump/.test(await felled()); i++) {
       await touchTap(phone.cdp, { x: 260, y: 520 });
-      await page().waitForTimeout(700);
+      await waitGame(page(), 0.7);
     }
     expect(await felled()).toMatch(/stump/);
     // the wood lands, then flies to the hero a second later by the wall clock: jumped on
-    await page().waitForTimeout(500);
+    await waitGame(page(), 0.5);
     await page().evaluate(() => window.__tillowby!.jumpClock(2));
     await page().waitForFunction(
       () =>
@@ -280,9 +280,9 @@ describe('a first start in Chromium at phone size', () => {
     // a tap completes a line or turns to the next; after the last it closes
     for (const line of rest) {
       await touchTap(phone.cdp, CENTRE);
-      await page().waitForTimeout(100);
+      await waitGame(page(), 0.1);
       await touchTap(phone.cdp, CENTRE);
-      await page().waitForTimeout(100);
+      await waitGame(page(), 0.1);
       expect((await node(`${cutin}/label`))?.text).toBe(line);
     }
     await touchTap(phone.cdp, CENTRE);
@@ -304,7 +304,7 @@ describe('a first start in Chromium at phone size', () => {
     await shot(page(), 'first-village-tour-offer');
     await touchTap(phone.cdp, await cssOf(page(), `${offer}/window/buttonNo`));
     await until(offer, null, 1, 5000);
-    await page().waitForTimeout(300);
+    await waitGame(page(), 0.3);
     expect([await node(MES), (await node(`${CAMERA}/UI/buttonSkip`))?.active]).toEqual([null, false]);
   });
 
@@ -337,7 +337,7 @@ describe('a first start in Chromium at phone size', () => {
     });
     await page().reload();
     await waitForScene(page(), 'Map0Scene', 20_000);
-    await page().waitForTimeout(2500);
+    await waitGame(page(), 2.5);
     // the consent scene counts the stored answer as it loads: no drawn frame shows the panel
     const seen = await page().evaluate(
       () => (window as unknown as { __seen: { scenes: string[]; panelFrames: number[] } }).__seen,

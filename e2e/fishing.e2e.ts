@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FISH_TABLE } from '../src/data/fish';
 import { STORY_ENTRIES } from '../src/story/story';
-import { cssOf, openMap, type Phone, shot, touchTap, walk } from './browser';
+import { cssOf, openMap, type Phone, shot, touchTap, waitGame, walk } from './browser';
 
 // A player at the pond by the village: walks up to the fishing spot, confirms, watches the shadows
 // circle, throws when the dearest fish is in front, pulls on the bite mark, sees the fish leap out and
@@ -151,7 +151,7 @@ describe('fishing at the pond in Chromium at phone size', () => {
       await until('s.fishVisible', 5000);
       s = await spot();
       expect([s.flagFinish, s.fishFrame]).toEqual([true, `Fish/${fish}`]);
-      await page().waitForTimeout(250);
+      await waitGame(page(), 0.25);
       await shot(page(), 'fishing-leap');
 
       // the result: its price, the level gauge, coins in the HUD (the window takes its time to pay)

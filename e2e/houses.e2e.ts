@@ -3,7 +3,7 @@ import { PIONEER_AREA0_KEYS } from '../src/data/pioneer-area0';
 import { STORY_ENTRIES } from '../src/story/story';
 import { HOUSE0_PLAN } from '../tools/maps/house0';
 import { HOUSE0, PIONEER_SIGN0, STORAGE_BOX0 } from '../tools/maps/map0-houses';
-import { cssOf, openMap, type Phone, shot, touchTap, walk } from './browser';
+import { cssOf, openMap, type Phone, shot, touchTap, waitGame, walk } from './browser';
 
 // The first house, on a phone: a player who has opened up most of the village reads its pioneering sign,
 // sees the empty house turn half-transparent and for sale, buys it, goes in through its door, buys the
@@ -91,13 +91,24 @@ describe('the first house in Chromium at phone size', { timeout: 240_000 }, () =
     const door = await node(`${MAP}/House0Door`);
     expect([house!.opacity, house!.frame, door!.active]).toEqual([255, 'Obj/house0_sold', true]);
     expect((await node(`${CAMERA}/UI/MiniInfo/coinLabel/label`))!.text).toBe('12000');
+    // buying it opens the way north: the camera's close-up of the gate, then back to the hero
+    await waitFor(
+      (m) => {
+        const h = window.__tillowby!.node(`${m}/Hero`)!;
+        const c = window.__tillowby!.node('Canvas/Main Camera')!;
+        const gate = window.__tillowby!.node(`${m}/GateNorth/openSprite`);
+        return !!gate?.active && Math.abs(c.worldX - h.worldX) < 0.5 && Math.abs(c.worldY - h.worldY) < 0.5;
+      },
+      MAP,
+      12_000,
+    );
     await shot(page(), 'houses-bought');
   });
 
   it('through the door, the furniture is bought piece by piece and the sign moves Resident_A in', async () => {
     await place(MAP, HOUSE0.x, HOUSE0.y - 20);
     await goThrough('ArrowUp', ROOM);
-    await page().waitForTimeout(1200);
+    await waitGame(page(), 1.2);
     await shot(page(), 'houses-room-empty');
     for (const [i, piece] of HOUSE0_PLAN.furniture.entries()) {
       await stepUpTo(ROOM, piece.x, piece.y - (piece.sensor ? 2 : 12));
@@ -118,14 +129,14 @@ describe('the first house in Chromium at phone size', { timeout: 240_000 }, () =
         window.__tillowby!.node(`${r}/Resident_A`)?.active && !window.__tillowby!.node(`${r}/FurnishSign`),
       ROOM,
     );
-    await page().waitForTimeout(1500);
+    await waitGame(page(), 1.5);
     await shot(page(), 'houses-resident-moved-in');
   });
 
   it('outside, once the clock has moved on, the storage box closes and its goods go into the bag', async () => {
     await place(ROOM, 0, -56);
     await goThrough('ArrowDown', MAP);
-    await page().waitForTimeout(1200);
+    await waitGame(page(), 1.2);
     // a resident whose count never started fills the box at the first look; the clock moves on as well
     await page().evaluate(() => window.__tillowby!.jumpClock(720));
     await waitFor((m) => window.__tillowby!.node(`${m}/StorageBox0`)?.frame === 'Obj/storage_box_close', MAP);
@@ -133,7 +144,7 @@ describe('the first house in Chromium at phone size', { timeout: 240_000 }, () =
     await shot(page(), 'houses-box-closed');
     await stepUpTo(MAP, STORAGE_BOX0.x, STORAGE_BOX0.y - 12);
     await waitFor((m) => window.__tillowby!.node(`${m}/StorageBox0`)?.frame === 'Obj/storage_box_open', MAP);
-    await page().waitForTimeout(300);
+    await waitGame(page(), 0.3);
     await shot(page(), 'houses-box-opened');
     await waitFor(
       (m) =>

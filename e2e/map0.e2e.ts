@@ -12,6 +12,7 @@ import {
   touchDrag,
   touchTap,
   waitForScene,
+  waitGame,
   walk,
 } from './browser';
 
@@ -59,7 +60,7 @@ describe('Map0Scene in Chromium at phone size', () => {
   it('a touch drag walks the hero and the camera follows', async () => {
     const before = await heroAndCamera(phone, MAP);
     await touchDrag(phone.cdp, { x: 180, y: 420 }, { x: 260, y: 420 }, { steps: 8, holdMs: 600 });
-    await phone.page.waitForTimeout(100);
+    await waitGame(phone.page, 0.1);
     const after = await heroAndCamera(phone, MAP);
     expect(after.hero.x - before.hero.x).toBeGreaterThan(30);
     expect(Math.abs(after.hero.y - before.hero.y)).toBeLessThan(3);
@@ -71,12 +72,12 @@ describe('Map0Scene in Chromium at phone size', () => {
   it('the arrow keys walk it too, the camera with it', async () => {
     const before = await heroAndCamera(phone, MAP);
     await phone.page.keyboard.down('ArrowDown');
-    await phone.page.waitForTimeout(400);
+    await waitGame(phone.page, 0.4);
     await phone.page.keyboard.up('ArrowDown');
     await phone.page.keyboard.down('ArrowLeft');
-    await phone.page.waitForTimeout(400);
+    await waitGame(phone.page, 0.4);
     await phone.page.keyboard.up('ArrowLeft');
-    await phone.page.waitForTimeout(100);
+    await waitGame(phone.page, 0.1);
     const after = await heroAndCamera(phone, MAP);
     expect(before.hero.y - after.hero.y).toBeGreaterThan(15);
     expect(before.hero.x - after.hero.x).toBeGreaterThan(15);
@@ -132,7 +133,7 @@ describe('Map0Scene in Chromium at phone size', () => {
     expect(await nodeOf(phone, `${MAP}/balloon`)).toBeNull();
     // the last steps by drag, into the post; letting go reads it
     await touchDrag(phone.cdp, { x: 180, y: 420 }, { x: 180, y: 360 }, { steps: 6, holdMs: 500 });
-    await phone.page.waitForTimeout(350);
+    await waitGame(phone.page, 0.35);
     const h = await hero();
     expect(sign.y - h.y).toBeLessThan(10);
     const balloon = await nodeOf(phone, `${MAP}/balloon`);
@@ -141,7 +142,7 @@ describe('Map0Scene in Chromium at phone size', () => {
     expect((await nodeOf(phone, `${MAP}/balloon/serif`))?.text).toBe(SIGN_STRINGS.area0_sign_village_0);
     await shot(phone.page, 'map0-sign-balloon');
     await walk(phone, MAP, [['y', sign.y - 40]]);
-    await phone.page.waitForTimeout(200);
+    await waitGame(phone.page, 0.2);
     expect(await nodeOf(phone, `${MAP}/balloon`)).toBeNull();
   });
 
@@ -155,9 +156,9 @@ describe('Map0Scene in Chromium at phone size', () => {
       ['x', notice.x],
       ['y', notice.y - 6],
     ]);
-    await phone.page.waitForTimeout(150);
+    await waitGame(phone.page, 0.15);
     expect((await nodeOf(phone, POPUP))?.active).toBe(true);
-    await phone.page.waitForTimeout(400);
+    await waitGame(phone.page, 0.4);
     expect((await nodeOf(phone, `${POPUP}/window`))?.scale).toBe(1);
     expect((await nodeOf(phone, `${POPUP}/window/title`))?.text).toBe(MAP0_STRINGS.area0_notice_title);
     expect((await nodeOf(phone, `${POPUP}/window/titleLabel`))?.text).toBe(MAP0_STRINGS.area0_notice_0);
@@ -165,7 +166,7 @@ describe('Map0Scene in Chromium at phone size', () => {
     // the keys do not reach the hero while it is open
     const before = await hero();
     await phone.page.keyboard.down('ArrowDown');
-    await phone.page.waitForTimeout(300);
+    await waitGame(phone.page, 0.3);
     await phone.page.keyboard.up('ArrowDown');
     expect((await hero()).y).toBe(before.y);
   });
@@ -173,13 +174,13 @@ describe('Map0Scene in Chromium at phone size', () => {
   it('Escape closes it with its animation: gone after 0.2 s', async () => {
     await phone.page.keyboard.press('Escape');
     expect(await nodeOf(phone, POPUP)).not.toBeNull();
-    await phone.page.waitForTimeout(250);
+    await waitGame(phone.page, 0.25);
     expect(await nodeOf(phone, POPUP)).toBeNull();
   });
 
   it('a tap uses the notice again; its OK button closes it, shrinking the window away', async () => {
     await touchTap(phone.cdp, { x: 300, y: 500 });
-    await phone.page.waitForTimeout(600);
+    await waitGame(phone.page, 0.6);
     expect((await nodeOf(phone, `${POPUP}/window`))?.scale).toBe(1);
     const ok = await cssOf(phone.page, `${POPUP}/window/buttonOk`);
     // slowed ten times, to catch the window half way
@@ -195,7 +196,7 @@ describe('Map0Scene in Chromium at phone size', () => {
     );
     await shot(phone.page, 'map0-notice-closing');
     await phone.page.evaluate(() => window.__tillowby!.setTimeScale(1));
-    await phone.page.waitForTimeout(250);
+    await waitGame(phone.page, 0.25);
     expect(await nodeOf(phone, POPUP)).toBeNull();
     // the map moves again
     const before = await hero();
@@ -223,7 +224,7 @@ describe('Map0Scene in Chromium at phone size', () => {
       ['y', sign.y],
       ['x', sign.x - 8],
     ]);
-    await phone.page.waitForTimeout(200);
+    await waitGame(phone.page, 0.2);
     expect(await phone.page.evaluate(() => window.__tillowby!.soundEnabled())).toBe(false);
     expect(await phone.page.evaluate(() => localStorage.getItem('tillowby.Sound.soundEnable'))).toBe('false');
     expect((await nodeOf(phone, `${MAP}/SoundSign`))?.frame).toBe('Obj/sound_sign_off_0');
@@ -234,7 +235,7 @@ describe('Map0Scene in Chromium at phone size', () => {
       window.__tillowby!.jumpClock(35);
       window.__tillowby!.setTimeScale(10);
     });
-    await phone.page.waitForTimeout(1600);
+    await waitGame(phone.page, 16);
     await phone.page.evaluate(() => window.__tillowby!.setTimeScale(1));
     expect((await phone.page.evaluate(() => window.__tillowby!.sounds())).length).toBe(silent);
     expect(phone.errors).toEqual([]);
@@ -251,7 +252,7 @@ describe('the reward board of RewardTestScene', () => {
   beforeAll(async () => {
     phone = await openPhone(`?scene=${MAP}`);
     await waitForScene(phone.page, MAP);
-    await phone.page.waitForTimeout(300);
+    await waitGame(phone.page, 0.3);
   });
 
   afterAll(async () => {
@@ -273,15 +274,15 @@ describe('the reward board of RewardTestScene', () => {
     await shot(phone.page, 'reward-offer');
     await touchTap(phone.cdp, await cssOf(phone.page, `${POPUP}/window/buttonOk`));
     await phone.page.waitForFunction((p) => window.__tillowby!.node(p) !== null, PANEL, { timeout: 3000 });
-    await phone.page.waitForTimeout(300);
+    await waitGame(phone.page, 0.3);
     expect(await nodeOf(phone, POPUP)).toBeNull();
     await shot(phone.page, 'reward-video');
     await touchTap(phone.cdp, await cssOf(phone.page, `${PANEL}/Window/Close`));
-    await phone.page.waitForTimeout(300);
+    await waitGame(phone.page, 0.3);
     expect(await nodeOf(phone, PANEL)).toBeNull();
     // well past the video's length: still nothing
     await phone.page.evaluate(() => window.__tillowby!.setTimeScale(10));
-    await phone.page.waitForTimeout(800);
+    await waitGame(phone.page, 8);
     await phone.page.evaluate(() => window.__tillowby!.setTimeScale(1));
     expect(await coins()).toBe(start);
   });
@@ -293,13 +294,13 @@ describe('the reward board of RewardTestScene', () => {
     await offer();
     await touchTap(phone.cdp, await cssOf(phone.page, `${POPUP}/window/buttonOk`));
     await phone.page.waitForFunction((p) => window.__tillowby!.node(p) !== null, PANEL, { timeout: 3000 });
-    await phone.page.waitForTimeout(1200);
+    await waitGame(phone.page, 1.2);
     await shot(phone.page, 'reward-video-counting');
     expect(await coins()).toBe(start);
     // the five seconds, sped up
     await phone.page.evaluate(() => window.__tillowby!.setTimeScale(10));
     await phone.page.waitForFunction((p) => window.__tillowby!.node(p) === null, PANEL, { timeout: 3000 });
-    await phone.page.waitForTimeout(800);
+    await waitGame(phone.page, 8);
     await phone.page.evaluate(() => window.__tillowby!.setTimeScale(1));
     expect(await coins()).toBe(start + REWARD_TEST_COINS);
     expect(await phone.page.evaluate(() => localStorage.getItem('tillowby.Currency.coin.value'))).toBe(

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { parseRecordString, type QuestRecord, rewardOf } from '../src/quests/request';
-import { cssOf, openMap, type Phone, shot, touchDrag, touchTap, walk } from './browser';
+import { cssOf, openMap, type Phone, shot, touchDrag, touchTap, waitGame, walk } from './browser';
 
 // A new player at the village's request board, on a phone: the list of ten requests, one of them for
 // wood; the detail while nothing is held; the pines by the board felled until the bag holds the wood;
@@ -188,7 +188,7 @@ describe('the request board of Map0Scene in Chromium at phone size', { timeout: 
         { x: view.x, y: view.y + by },
         { holdMs: 300 },
       );
-      await page().waitForTimeout(300);
+      await waitGame(page(), 0.3);
     }
     throw new Error(`row ${position} stays out of view`);
   }
@@ -298,7 +298,7 @@ describe('the request board of Map0Scene in Chromium at phone size', { timeout: 
     await shot(page(), 'quests-detail-missing');
     await tapNode(`${DETAIL}/window/buttonOk`);
     await page().keyboard.press('Enter');
-    await page().waitForTimeout(300);
+    await waitGame(page(), 0.3);
     expect((await look(`${DETAIL}/window`))?.scale).toBe(1);
     expect(await coins()).toBe(start);
     await tapNode(`${DETAIL}/window/buttonCancel`);
@@ -326,7 +326,7 @@ describe('the request board of Map0Scene in Chromium at phone size', { timeout: 
         await heroIdle();
         if ((await stateAt('Tree2', pine)) === 0) break;
         await touchTap(phone.cdp, { x: 180, y: 560 });
-        await page().waitForTimeout(80);
+        await waitGame(page(), 0.08);
       }
       expect(await stateAt('Tree2', pine), `pine at ${pine.x},${pine.y}`).toBe(0);
     }
@@ -360,7 +360,7 @@ describe('the request board of Map0Scene in Chromium at phone size', { timeout: 
     await shot(page(), 'quests-detail-ready');
     await tapNode(`${DETAIL}/window/buttonOk`);
     await gone(DETAIL);
-    await page().waitForTimeout(200);
+    await waitGame(page(), 0.2);
 
     const paid = rewardOf(wanted);
     expect(await coins()).toBe(start + paid);
@@ -381,13 +381,13 @@ describe('the request board of Map0Scene in Chromium at phone size', { timeout: 
     await shot(page(), 'quests-refresh-offer');
     await tapNode(`${OFFER}/window/buttonOk`);
     await page().waitForFunction((p) => window.__tillowby!.node(p) !== null, VIDEO, { timeout: 3000 });
-    await page().waitForTimeout(1000);
+    await waitGame(page(), 1);
     await shot(page(), 'quests-video');
     // nothing changes before the end
     expect((await board()).map((r) => r.time)).toEqual(before.map((r) => r.time));
     await page().evaluate(() => window.__tillowby!.setTimeScale(10));
     await page().waitForFunction((p) => window.__tillowby!.node(p) === null, VIDEO, { timeout: 5000 });
-    await page().waitForTimeout(300);
+    await waitGame(page(), 3);
     await page().evaluate(() => window.__tillowby!.setTimeScale(1));
 
     const renewed = await board();

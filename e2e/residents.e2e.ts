@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { cssOf, openMap, type Phone, shot, touchTap, walk } from './browser';
+import { cssOf, openMap, type Phone, shot, touchTap, waitGame, walk } from './browser';
 
 // A resident at home, on a phone: Resident_A's storage box in the yard closes with its marker once the
 // clock has moved on, throws its goods out when opened and they fly into the bag; the resident's screen
@@ -67,7 +67,7 @@ describe('a resident at home in Chromium at phone size', { timeout: 120_000 }, (
     await page().waitForFunction((p) => window.__tillowby!.node(p)?.frame === 'Obj/storage_box_open', BOX, {
       timeout: 5000,
     });
-    await page().waitForTimeout(250);
+    await waitGame(page(), 0.25);
     await shot(page(), 'residents-goods-thrown');
     // they land and fly to the hero
     await page().waitForFunction(
@@ -116,7 +116,7 @@ describe('a resident at home in Chromium at phone size', { timeout: 120_000 }, (
     );
     await shot(page(), 'residents-level-up');
     await page().evaluate(() => window.__tillowby!.setTimeScale(1));
-    await page().waitForTimeout(600);
+    await waitGame(page(), 0.6);
     const texts = await page().evaluate(
       (p) => [
         window.__tillowby!.node(`${p}/label`)?.text,

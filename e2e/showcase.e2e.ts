@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openPhone, type Phone, shot, touchDrag, touchTap, waitForScene } from './browser';
+import { openPhone, type Phone, shot, touchDrag, touchTap, waitForScene, waitGame } from './browser';
 
 const SCENE = 'ShowcaseScene';
 
@@ -19,7 +19,7 @@ describe('showcase in Chromium at phone size', () => {
 
   it('boots past the loading bar into the showcase and draws it', async () => {
     await phone.page.waitForSelector('#loading.done', { state: 'attached' });
-    await phone.page.waitForTimeout(1600); // the title drops in
+    await waitGame(phone.page, 1.6); // the title drops in
     const file = await shot(phone.page, 'showcase-start');
     expect(file).toMatch(/showcase-start\.png$/);
     const canvas = await phone.page.$eval('#game canvas', (c) => ({
@@ -43,7 +43,7 @@ describe('showcase in Chromium at phone size', () => {
   it('arrow keys walk the hero up', async () => {
     const before = await hero();
     await phone.page.keyboard.down('ArrowUp');
-    await phone.page.waitForTimeout(500);
+    await waitGame(phone.page, 0.5);
     await phone.page.keyboard.up('ArrowUp');
     const after = await hero();
     expect(after.y - before.y).toBeGreaterThan(15);
@@ -66,7 +66,7 @@ describe('showcase in Chromium at phone size', () => {
       };
     });
     await touchTap(phone.cdp, v);
-    await phone.page.waitForTimeout(200);
+    await waitGame(phone.page, 0.2);
     const sounds = await phone.page.evaluate(() => window.__tillowby!.sounds());
     expect(sounds).toContain('coin');
     await shot(phone.page, 'showcase-bell');

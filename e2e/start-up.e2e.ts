@@ -1,6 +1,6 @@
 import type { Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openMap, openPhone, type Phone, shot, waitForScene } from './browser';
+import { openMap, openPhone, type Phone, shot, waitForScene, waitGame } from './browser';
 
 let phone: Phone | null = null;
 afterEach(async () => {
@@ -40,7 +40,7 @@ describe('start-up with resources that never answer', () => {
     expect(atlasTries).toBe(2);
     expect(await page.getByRole('alert').count()).toBe(0);
     // the intro's first page speaks from the built-in table
-    await page.waitForTimeout(1500);
+    await waitGame(page, 1.5);
     await shot(page, 'start-up-intro-after-fallback');
     const intro = await page.evaluate(() => {
       const texts: string[] = [];

@@ -1,6 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { STORY_ENTRIES } from '../src/story/story';
-import { cssOf, openMap, type Phone, shot, touchDrag, touchTap, waitForScene, walk } from './browser';
+import {
+  cssOf,
+  openMap,
+  type Phone,
+  shot,
+  touchDrag,
+  touchTap,
+  waitForScene,
+  waitGame,
+  walk,
+} from './browser';
 
 // A mini box from felling trees to a new find on a phone: with the game's draws from a seeded source
 // scaled under the one-in-a-hundred chance, the pine's mini box flies into the bag; the box girl by the
@@ -36,7 +46,7 @@ describe('a mini box to a find, in Chromium at phone size', () => {
   const tapNode = async (p: string) => touchTap(phone.cdp, await cssOf(phone.page, p));
   /** A walk's end acts on what is ahead; when that opened nothing, letting go on the ground does. */
   const useAhead = async (popup: string) => {
-    await phone.page.waitForTimeout(600);
+    await waitGame(phone.page, 0.6);
     if ((await node(popup)) === null) await touchTap(phone.cdp, GROUND);
   };
   /** The trees of the map that stand grown and are not for sale, by their shape. */
@@ -82,7 +92,7 @@ describe('a mini box to a find, in Chromium at phone size', () => {
       // a tap during a swing is not taken: each waits for the swing before it to end
       for (let i = 0; i < 6 && (await items('MiniBox')) === 0; i++) {
         await touchTap(phone.cdp, GROUND);
-        await phone.page.waitForTimeout(1800);
+        await waitGame(phone.page, 1.8);
         if (i === 1) await shot(phone.page, 'treasure-box-thrown');
         // once the tree is down, the draws go back to the game's own chances
         if (i === 2) await phone.page.evaluate(() => window.__tillowby!.seedRandom(7));
@@ -92,7 +102,7 @@ describe('a mini box to a find, in Chromium at phone size', () => {
         timeout: 10_000,
       });
       await phone.page.evaluate(() => window.__tillowby!.seedRandom(7));
-      await phone.page.waitForTimeout(2500);
+      await waitGame(phone.page, 2.5);
       boxes = await items('MiniBox');
       await shot(phone.page, 'treasure-box-picked');
     },
@@ -124,7 +134,7 @@ describe('a mini box to a find, in Chromium at phone size', () => {
       await waitNode(`${CAMERA}/nodeBox`, 'n && Math.abs(n.y) < 1 && n.scale > 3');
       await shot(phone.page, 'treasure-box-lands');
       await waitNode(`${CAMERA}/buttonNext`, 'n && n.active');
-      await phone.page.waitForTimeout(300);
+      await waitGame(phone.page, 0.3);
       await shot(phone.page, 'treasure-box-open');
       expect((await node(`${CAMERA}/nodeNew`))!.opacity).toBe(255);
       const before = (await node(`${CAMERA}/labelComp`))!.text;
@@ -133,7 +143,7 @@ describe('a mini box to a find, in Chromium at phone size', () => {
       await waitNode(`${CAMERA}/buttonFinish`, 'n && n.active');
       // the find blinks in its cell: one look in each half of a blink
       await shot(phone.page, 'treasure-box-window');
-      await phone.page.waitForTimeout(250);
+      await waitGame(phone.page, 0.25);
       await shot(phone.page, 'treasure-box-window-2');
       expect((await node(`${CAMERA}/labelComp`))!.text).toBe('收集率: 3%');
       expect((await node(`${CAMERA}/labelExplain`))!.text).toBe('获得新物品！');
@@ -149,7 +159,7 @@ describe('a mini box to a find, in Chromium at phone size', () => {
   it(
     'back on the map, the artifact sign shows the find in its cell',
     async () => {
-      await phone.page.waitForTimeout(1200);
+      await waitGame(phone.page, 1.2);
       const sign = (await node(`${MAP}/ArtifactSign`))!;
       await walk(phone, MAP, [
         ['x', sign.x],

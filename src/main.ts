@@ -1,7 +1,7 @@
 import { loadWithRetry } from './boot/asset-load';
 import { OffsetClock } from './boot/clock';
 import { downloadText, pickTextFile } from './boot/files';
-import { registerLazyScenes } from './boot/lazy-scenes';
+import { loadGameChunk, registerLazyScenes } from './boot/lazy-scenes';
 import { startLoop } from './boot/loop';
 import { makeSounds } from './boot/sound-loader';
 import { Engine } from './engine/engine';
@@ -37,6 +37,8 @@ async function boot(): Promise<void> {
   performance.mark('boot');
   progress(0.05);
   const hooks = TEST_HOOKS ? import('./boot/debug-hooks') : null;
+  // a scene opened directly (?scene=) most likely wants the game's scene code: fetch it alongside
+  if (new URLSearchParams(location.search).has('scene')) loadGameChunk().catch(() => {});
   // A retry asks again past any half-open request the browser may still be holding for the first try.
   const again = (url: string, n: number) => (n === 0 ? url : `${url}?try=${n}`);
   const firstAtlas = loadAtlas(ATLAS_URL);

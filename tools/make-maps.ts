@@ -10,6 +10,7 @@ import { buildResidentTest } from './maps/homes-fixtures';
 import { buildHouse0 } from './maps/house0';
 import { buildMap0 } from './maps/map0';
 import { buildTileset } from './maps/tiled';
+import { buildLakeTest, buildPlotTest } from './maps/travel-fixtures';
 import { buildTutorial } from './maps/tutorial';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'content', 'maps');
@@ -29,6 +30,8 @@ writeFileSync(join(root, 'fixtures', 'DoorTestScene.tmj'), buildDoorOutside(nest
 writeFileSync(join(root, 'fixtures', 'DoorTestHouseScene.tmj'), buildDoorRoom(nested));
 writeFileSync(join(root, 'fixtures', 'RewardTestScene.tmj'), buildRewardTest(nested));
 writeFileSync(join(root, 'fixtures', 'ResidentTestScene.tmj'), buildResidentTest(nested));
+writeFileSync(join(root, 'fixtures', 'LakeTestScene.tmj'), buildLakeTest(nested));
+writeFileSync(join(root, 'fixtures', 'PlotTestScene.tmj'), buildPlotTest(nested));
 writeFileSync(join(root, 'fixtures', 'ChestTestScene.tmj'), buildChestTest(nested));
 
 console.log(

@@ -383,11 +383,12 @@ describe("Map0Scene's story triggers", () => {
       expect(map0.inWall(x, y), o.name).toBe(false);
       expect(map0.ground(x, y), o.name).toMatch(/^Tiles\/(path|grass)_/);
     }
-    // the way on: within a few steps north of its stop
+    // the way on: on the road north, a few steps past the north gate
     const [wx, wy] = map0.pos(cutins.find((o) => p(o, 'cutinTag') === 'area1_1')!);
+    const [, gy] = map0.pos(map0.named('Gate', 'GateNorth')!);
     expect(Math.abs(wx + 8)).toBeLessThan(8);
-    expect(wy - 224).toBeGreaterThan(0);
-    expect(wy - 224).toBeLessThan(32);
+    expect(wy - gy).toBeGreaterThan(0);
+    expect(wy - gy).toBeLessThan(48);
     // the empty house: its seedling by the door, the cut-in on the road in front
     const seedling = map0.named('Decor', 'Seedling')!;
     const [cx, cy] = map0.pos(cutins.find((o) => p(o, 'cutinTag') === 'area1_0')!);

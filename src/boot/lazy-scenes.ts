@@ -3,7 +3,7 @@ import { registerFetchedMaps } from '../map/fetched-maps';
 import { INTRO_SCENE } from '../scenes/launch/launch-scene';
 import { SHOWCASE } from '../scenes/showcase/name';
 import { STORY_SCENE } from '../story/story';
-import { OPEN_BOX_SCENE } from '../treasure/scene-names';
+import { MAKE_KEY_SCENE, OPEN_BOX_SCENE } from '../treasure/scene-names';
 
 export type GameChunk = typeof import('./game-chunk');
 
@@ -23,6 +23,7 @@ export function registerLazyScenes(engine: Engine): void {
     [INTRO_SCENE]: (c) => c.buildIntroScene,
     [STORY_SCENE]: (c) => c.buildStoryScene,
     [SHOWCASE]: (c) => c.buildShowcase,
+    [MAKE_KEY_SCENE]: (c) => c.buildMakeKeyScene,
     [OPEN_BOX_SCENE]: (c) => c.buildOpenBoxScene,
   };
   for (const [name, pick] of Object.entries(code)) {

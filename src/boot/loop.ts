@@ -37,6 +37,8 @@ export function startLoop(engine: Engine, draw: () => void): Loop {
       }
       acc -= STEP;
       n++;
+      // a clock stopped during a step stands still from that step on, not after the frame's others
+      if (loop.timeScale === 0) acc = 0;
     }
     if (n >= cap) acc = 0;
     draw();

@@ -12,6 +12,7 @@ import { createQuests } from '../quests/quest-maps';
 import { Resident } from '../quests/resident';
 import { Story } from '../story/story';
 import { Tutorial } from '../story/tutorial';
+import { WarpDataModel } from '../travel/warp-data';
 import { type Artifact, createArtifacts } from '../treasure/artifact';
 import { BaseModel } from './base-model';
 import { Counter } from './counter';
@@ -116,6 +117,7 @@ export class GameHub {
   chestKey!: Counter;
   newgameCount!: Counter;
   tutorial!: Tutorial;
+  warpData!: WarpDataModel;
   story!: Story;
   resident!: Resident;
   pioneerData!: PioneerData;
@@ -235,7 +237,8 @@ export class GameHub {
     // 9.
     this.tutorial = new Tutorial();
     this.tutorial.init(key);
-    //    not built yet: warpData (WarpData)
+    this.warpData = new WarpDataModel();
+    this.warpData.init(key);
     this.story = new Story();
     this.story.init(key);
     this.resident = new Resident();
@@ -268,7 +271,7 @@ export class GameHub {
     this.newgameCount.loadAllData();
     this.toolLv = loadToolLevel();
     this.tutorial.loadAllData();
-    // not built yet: warpData
+    this.warpData.loadAllData();
     this.story.loadAllData();
     this.resident.loadAllData();
     this.pioneerData.loadAllData();
@@ -530,7 +533,7 @@ export class GameHub {
     this.bukken.newgame();
     this.fishingSpotData.newgame();
     for (const quest of this.quests.values()) quest.newgame();
-    // not built yet: newgame() of warpData
+    this.warpData.newgame();
     this.story.newgame();
     this.resident.newgame();
     this.pioneerData.newgame();

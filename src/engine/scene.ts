@@ -12,19 +12,27 @@ export interface SceneSystem {
 
 /** Components that run each step, in the order they were enabled. */
 export class ComponentRunner {
-  private list: Component[] = [];
+  private list = new Set<Component>();
+  /** Only the components that have an update (or a late update) are walked each step. */
+  private updaters: Component[] = [];
+  private lateUpdaters: Component[] = [];
   private toStart: Component[] = [];
 
   add(c: Component): void {
-    if (!this.list.includes(c)) this.list.push(c);
+    if (!this.list.has(c)) {
+      this.list.add(c);
+      if (c.update) this.updaters.push(c);
+      if (c.lateUpdate) this.lateUpdaters.push(c);
+    }
     if (!c._started && !this.toStart.includes(c)) this.toStart.push(c);
   }
 
   remove(c: Component): void {
-    const i = this.list.indexOf(c);
-    if (i >= 0) this.list.splice(i, 1);
-    const j = this.toStart.indexOf(c);
-    if (j >= 0) this.toStart.splice(j, 1);
+    if (this.list.delete(c)) {
+      drop(this.updaters, c);
+      drop(this.lateUpdaters, c);
+    }
+    drop(this.toStart, c);
   }
 
   startPhase(): void {
@@ -39,16 +47,21 @@ export class ComponentRunner {
   }
 
   updatePhase(dt: number): void {
-    for (const c of [...this.list]) if (c._live && c._started && c.update) c.update(dt);
+    for (const c of [...this.updaters]) if (c._live && c._started && c.update) c.update(dt);
   }
 
   lateUpdatePhase(dt: number): void {
-    for (const c of [...this.list]) if (c._live && c._started && c.lateUpdate) c.lateUpdate(dt);
+    for (const c of [...this.lateUpdaters]) if (c._live && c._started && c.lateUpdate) c.lateUpdate(dt);
   }
 
   get count(): number {
-    return this.list.length;
+    return this.list.size;
   }
+}
+
+function drop(list: Component[], c: Component): void {
+  const i = list.indexOf(c);
+  if (i >= 0) list.splice(i, 1);
 }
 
 /** Carries activation through a subtree: onLoad, onEnable and onDisable in tree order. */

@@ -100,7 +100,8 @@ describe('the story on Map0Scene', () => {
 
   it('says each spoken line in its zone, and only the first time', () => {
     const m = openMap('Map0Scene');
-    const serifs = m.zones(TrapSerif);
+    // the line that ends the way north for now is said each time, and is no story line
+    const serifs = m.zones(TrapSerif).filter((s) => s.node.name !== 'WayOnMap1');
     expect(serifs.length).toBeGreaterThanOrEqual(3);
     for (const s of serifs) {
       expect(s.kidokuType).toBe(KidokuType.ONCE);

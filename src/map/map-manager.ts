@@ -17,6 +17,7 @@ import { EXPLAIN_PAGES, hasExplainPage } from '../story/explain';
 import { ExplainPopup } from '../story/explain-popup';
 import { StoryCutin } from '../story/story-cutin';
 import { TutorialMesPopup } from '../story/tutorial-popups';
+import { WarpPopup } from '../travel/warp-popup';
 import { ArtifactPopup } from '../treasure/artifact-popup';
 import { ChestRewardPopup } from '../treasure/chest-reward-popup';
 import { MakeKeyPopup } from '../treasure/make-key-popup';
@@ -69,6 +70,8 @@ export class MapManager extends Component {
   requestPopup: Template | null = null;
   residentPopup: Template | null = null;
   housePopup: Template | null = null;
+  warpPopup: Template | null = null;
+  privateAreaPopup: Template | null = null;
   balloon: Template | null = null;
   savedGamesChecker: Template | null = null;
   storyCutin: Template | null = null;
@@ -168,6 +171,19 @@ export class MapManager extends Component {
     const popup = this.openPopup(this.residentPopup, ResidentPopup);
     popup?.ShowWithTag(tag);
     return popup;
+  }
+
+  /** The video offer of a private plot; null when this map has none. */
+  ShowPrivateAreaPopup(): Popup | null {
+    const popup = this.openPopup(this.privateAreaPopup, Popup);
+    popup?.Show();
+    return popup;
+  }
+
+  /** The destinations of a portal; false when there is none (a message says so) or no list. */
+  ShowWarpPopup(tag: string): boolean {
+    const popup = this.openPopup(this.warpPopup, WarpPopup);
+    return popup?.ShowWithMyTag(tag) ?? false;
   }
 
   /** The purchase of a house; null when this map has none. */

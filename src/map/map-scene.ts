@@ -8,6 +8,7 @@ import { type LoadOptions, loadTiledMap, type ObjectProps } from '../scenes/maps
 import type { TiledMap, TiledTileset } from '../scenes/maps/tmj';
 import { Map0Scene } from '../story/map0-scene';
 import { TutorialScene } from '../story/tutorial-scene';
+import { registerTravelKinds } from '../travel/travel-kinds';
 import { MAP_ZOOM } from '../ui/map-kit';
 import { BaseScene } from './base-scene';
 import { FadeCover } from './fade-cover';
@@ -62,6 +63,8 @@ const MANAGER_TEMPLATES = [
   'requestPopup',
   'residentPopup',
   'housePopup',
+  'warpPopup',
+  'privateAreaPopup',
   'storyCutin',
   'tutorialMesPopup',
   'explainFishing',
@@ -91,6 +94,7 @@ export function buildMapScene(scene: Scene, tmj: TiledMap, opts: MapSceneOptions
   registerMapKinds();
   registerMapTemplates();
   registerHomesKinds();
+  registerTravelKinds();
   for (const hook of MapSceneHooks.beforeLoad) hook();
   const loadOpts: LoadOptions = { tilesets: opts.tilesets, strict: opts.strict };
   const loaded = loadTiledMap(scene, tmj, loadOpts);

@@ -24,7 +24,7 @@ export interface HouseRemoteLock {
   /** Opens with the camera's close-up. */
   OpenLock(): void;
   /** Locks or opens at once, without the close-up. */
-  SetLock(locked: boolean): void;
+  ChangeLock(locked: boolean): void;
 }
 
 /** The look of each state; a house without its own frames keeps the one it was placed with. */
@@ -89,7 +89,7 @@ export class House extends Gimmick {
   newgame(): void {
     this.state = HouseState.LOCK;
     this.save();
-    this.remoteLock?.SetLock(true);
+    this.remoteLock?.ChangeLock(true);
     this.refresh();
   }
 

@@ -195,9 +195,11 @@ export class SceneView {
       if (b && c.parent !== view) this.unbranch(b);
       c.parent = view;
     }
+    // a map's root re-sorts its hundreds of children as things move: a set keeps that linear
+    const kept = new Set(next);
     for (const old of view.children) {
       // A child that moved to a parent synced earlier this frame is already in its new place.
-      if (next.includes(old)) continue;
+      if (kept.has(old)) continue;
       const b = this.branches.get(old);
       if (b && old.parent === view) {
         this.unbranch(b);

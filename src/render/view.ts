@@ -1,4 +1,4 @@
-import { autoDetectRenderer, type Container, type Renderer, TextureStyle } from 'pixi.js';
+import { autoDetectRenderer, Container, type Renderer, TextureStyle } from 'pixi.js';
 import { Camera } from '../engine/camera';
 import type { Engine } from '../engine/engine';
 import type { Size } from '../engine/math';
@@ -99,6 +99,7 @@ export async function createView(
     ctx.devicePerUnit = fit.devicePerUnit;
   };
 
+  const blank = new Container();
   const passes = new Map<string, number>();
   const passOf = (group: string): number => {
     let p = passes.get(group);
@@ -132,7 +133,8 @@ export async function createView(
       sceneView = null;
     }
     if (!scene) {
-      renderer.clear({ clearColor: background });
+      // render() binds the canvas as the target; a bare clear() before any render has none bound
+      renderer.render({ container: blank, clear: true, clearColor: background });
       return;
     }
     sceneView ??= new SceneView(scene);

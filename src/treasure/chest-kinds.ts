@@ -1,6 +1,8 @@
+import { isToolLevel, ToolLevel } from '../core/tool-level';
 import { Animation, Sprite } from '../engine/display';
-import type { Node } from '../engine/node';
+import { Node } from '../engine/node';
 import { BoxCollider, RigidBody } from '../engine/physics';
+import { ChestTools } from '../farming/chest-tools';
 import { listProp } from '../map/kinds';
 import { type Template, Templates } from '../map/templates';
 import { type KindSchema, type MapContext, MapKinds, type ObjectProps } from '../scenes/maps/loader';
@@ -49,5 +51,38 @@ export function registerChestKinds(): void {
       chest.reviveInterval = p.number('reviveInterval', 300);
     },
     { ...CHEST_PROPS, props: { ...CHEST_PROPS.props, reviveInterval: 'float' } },
+  );
+  MapKinds.register(
+    'ChestTools',
+    (node, p, ctx) => {
+      const chest = buildChest(new ChestTools(), node, p, ctx);
+      const level = (name: string, fallback: ToolLevel): ToolLevel => {
+        const n = p.number(name, fallback);
+        if (isToolLevel(n)) return n;
+        ctx.report(`${node.name}: ${name} ${n} is no tool level`);
+        return fallback;
+      };
+      chest.needToolLv = level('needToolLv', ToolLevel.STONE);
+      chest.availableToolLv = level('availableToolLv', ToolLevel.COPPER);
+      chest.needCompArtifact = p.string('needCompArtifact');
+      if (!/^Artifact[0-4]$/.test(chest.needCompArtifact))
+        ctx.report(`${node.name}: needCompArtifact must name Artifact0 to Artifact4`);
+      chest.seNewTools = p.string('seNewTools', 'levelup');
+      // the tools of the level it gives, rising out of it when they are handed over
+      const tools = node.addChild(new Node('toolsSprite'));
+      tools.addComponent(new Sprite(`Chest/tools_${chest.availableToolLv}`));
+      tools.y = 10;
+      chest.toolsSprite = tools;
+    },
+    {
+      ...CHEST_PROPS,
+      props: {
+        ...CHEST_PROPS.props,
+        needToolLv: 'int',
+        availableToolLv: 'int',
+        needCompArtifact: 'string',
+        seNewTools: 'string',
+      },
+    },
   );
 }

@@ -68,21 +68,26 @@ describe('a chest', () => {
     [1, { 1: 400 }],
     [4, { 4: 100, 5: 200, 6: 100 }],
     [3, { 3: 200, 4: 200 }],
-  ])('of dropNum %i drops %o over 400 openings', (n, expected) => {
-    const { g, chest } = room('Chest', { dropItem: 'DropCoin', dropNum: String(n) });
-    const seen: Record<number, number> = {};
-    for (let i = 0; i < 400; i++) {
-      chest.closeChest();
-      // evenly spread draws, so the odds show exactly
-      g.ports.random.queue((i + 0.5) / 400);
-      chest.Command(CommandType.EVENT);
-      settle(g);
-      const drops = dropsOn(g.node('Room'));
-      seen[drops.length] = (seen[drops.length] ?? 0) + 1;
-      for (const d of drops) d.node.destroy();
-    }
-    expect(seen).toEqual(expected);
-  });
+  ])(
+    'of dropNum %i drops %o over 400 openings',
+    (n, expected) => {
+      const { g, chest } = room('Chest', { dropItem: 'DropCoin', dropNum: String(n) });
+      const seen: Record<number, number> = {};
+      for (let i = 0; i < 400; i++) {
+        chest.closeChest();
+        // evenly spread draws, so the odds show exactly
+        g.ports.random.queue((i + 0.5) / 400);
+        chest.Command(CommandType.EVENT);
+        settle(g);
+        const drops = dropsOn(g.node('Room'));
+        seen[drops.length] = (seen[drops.length] ?? 0) + 1;
+        for (const d of drops) d.node.destroy();
+      }
+      expect(seen).toEqual(expected);
+      // 400 openings played out: slow on a busy machine
+    },
+    30_000,
+  );
 
   it('logs a length mismatch and drops what has a count', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -8,16 +8,20 @@ import {
   TILE,
   wallRects,
 } from './terrain';
-import { MapWriter } from './tiled';
+import { int, MapWriter } from './tiled';
 
-// A clearing for the chests' browser test: the hero at the bottom, a plain chest up to the left and a
-// reviving one up to the right, on grass with the origin at the map's centre.
+// A clearing for the chests' browser test: the hero at the bottom, a plain chest up to the left, a
+// reviving one up to the right, the tool chest between and above them and a rock beside it, on grass
+// with the origin at the map's centre.
 
 const CLEARING: Grid = { cols: 16, rows: 14, originX: 128, originY: 112 };
 
 export const CLEARING_HERO = { x: 0, y: -30 };
 export const CLEARING_CHEST = { x: -32, y: 10 };
 export const CLEARING_REVIVING = { x: 32, y: 10, reviveInterval: 120 };
+/** The tool chest between them, and a rock to swing the new pickaxe at. */
+export const CLEARING_TOOLS = { x: 0, y: 40 };
+export const CLEARING_ROCK = { x: 48, y: 50 };
 
 type Tileset = { source: string; ids: Map<string, number> };
 
@@ -41,6 +45,17 @@ export function buildChestTest(tileset: Tileset): string {
     dropItem: 'DropCoin100',
     dropNum: '1',
     reviveInterval: CLEARING_REVIVING.reviveInterval,
+  });
+  w.point('ChestTools', 'ChestTools', CLEARING_TOOLS.x, CLEARING_TOOLS.y, {
+    modelName: 'ChestTools',
+    needToolLv: int(0),
+    availableToolLv: int(1),
+    needCompArtifact: 'Artifact0',
+  });
+  w.point('Rock', 'Rock', CLEARING_ROCK.x, CLEARING_ROCK.y, {
+    modelName: 'Rock0',
+    dropItem: 'DropStone',
+    reviveInterval: 600,
   });
   w.objectLayer('walls');
   for (const r of wallRects(blockedTiles(ground), CLEARING.cols)) {

@@ -1,4 +1,4 @@
-import type { MapWriter } from './tiled';
+import { int, type MapWriter } from './tiled';
 
 type Drops = [template: string, count: number][];
 
@@ -36,7 +36,17 @@ function drops(list: Drops) {
   return { dropItem: list.map(([t]) => t).join(','), dropNum: list.map(([, n]) => n).join(',') };
 }
 
+/** The first tool chest, beside the box girl and the artifact sign: copper tools for Artifact0 complete. */
+export const MAP0_TOOL_CHEST = { name: 'ChestTools', x: 180, y: 40 };
+
 export function chests(w: MapWriter): void {
+  const t = MAP0_TOOL_CHEST;
+  w.point('ChestTools', t.name, t.x, t.y, {
+    modelName: 'ChestTools',
+    needToolLv: int(0),
+    availableToolLv: int(1),
+    needCompArtifact: 'Artifact0',
+  });
   for (const [name, x, y, list] of MAP0_CHESTS)
     w.point('Chest', name, x, y, { modelName: 'Chest', ...drops(list) });
   const r = MAP0_REVIVING_CHEST;

@@ -26,6 +26,8 @@ export function houses(w: MapWriter): void {
     serifLock: 'house0_serif_lock',
     serifSold: 'house0_serif_sold',
     trapScene: 'House0Door',
+    // buying it opens the way north
+    remoteLock: 'GateNorth',
   });
   // drawn over the house's closed door; its trigger reaches below the wall, where the hero can walk
   w.point('TrapScene', 'House0Door', HOUSE0.x, HOUSE0.y - 1, {

@@ -14,6 +14,7 @@ import { chests } from './map0-chests';
 import { MAP0_WAY_MARKS, specificTitle, wayMarks } from './map0-feel';
 import { fishingSpots } from './map0-fishing';
 import { houses } from './map0-houses';
+import { travel } from './map0-travel';
 import { placeTreasure } from './map0-treasure';
 import {
   blob,
@@ -432,8 +433,8 @@ function penWalls(w: MapWriter): void {
 export const CUTINS: [tag: string, x: number, y: number, w: number, h: number][] = [
   // across the west road in front of the empty house, its seedling by the door
   ['area1_0', -112, 70, 20, 36],
-  // across the road north, just past the way on
-  ['area1_1', -8, 232, 64, 16],
+  // across the road north, past the north gate: the first steps on the way to the next area
+  ['area1_1', -8, 410, 64, 16],
 ];
 /** The seedling still alive in its pot at the empty house's door. */
 export const SEEDLING = { x: -124, y: 88 };
@@ -590,8 +591,9 @@ const PETS: [kind: 'sheep' | 'cow', x: number, y: number, lock?: Lock][] = [
   ['sheep', 100, 104],
   ['sheep', 64, 140],
   ['cow', 146, 124],
-  ['cow', 112, 150, ['area0_cow', 300]],
-  ['sheep', 80, 96, ['area0_sheep', 200]],
+  // locked, they stand still: by the south fence, where a player outside reaches them over it
+  ['cow', 128, 87, ['area0_cow', 300]],
+  ['sheep', 76, 87, ['area0_sheep', 200]],
 ];
 
 /** Crops by produce: seconds to ripen and pieces at harvest; the slower, the more. */
@@ -759,6 +761,7 @@ export function buildMap0(tileset: { source: string; ids: Map<string, number> })
   slime(w, 44, -404);
   story(w);
   houses(w);
+  travel(w);
   // the request post of the first area, on the tour's board point
   const post = LAYOUT.find(([name]) => name === 'questBoard')!;
   w.point('TrapQuest', 'QuestBoard', post[1], post[2], {

@@ -89,6 +89,9 @@ export const PLACE_STRINGS: Readonly<Record<string, string>> = {
   interior_rug: '地毯',
   house0_serif_lock: '门锁着。屋里积满了沙……',
   house0_serif_sold: '收拾好了。这里又像个家了。',
+  gate_north_0: '门锁上了。北边的路被拦住了。',
+  gate_north_1: '等村子有人住了，再来看看吧。',
+  serif_way_north_0: '路还很长……今天先到这里吧。',
   interior_rate_all: '再收集 9999 个家具，就会有居民到这里来帮忙采集素材。',
 
   makekey_hello: '如果你找到一个小盒子，把它带给我',

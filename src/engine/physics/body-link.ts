@@ -1,4 +1,12 @@
-import { type Body, type Fixture, Vec2 as PVec2 } from 'planck';
+import {
+  type Body,
+  CircleShape,
+  type Fixture,
+  PolygonShape,
+  Vec2 as PVec2,
+  type Shape,
+  Transform,
+} from 'planck';
 import type { Mat } from '../math';
 import type { Node } from '../node';
 import type { Collider } from './collider';
@@ -14,7 +22,15 @@ import type { PhysicsWorld } from './world';
 let linkSeq = 0;
 
 export class BodyLink {
-  readonly body: Body;
+  body: Body;
+  /**
+   * Standing colliders (no RigidBody, or a static one) share the world's one standing body, their
+   * shapes placed in world space: planck then visits one body for all the walls of a map, not one
+   * each. A moving RigidBody gives the node a body of its own.
+   */
+  shared: boolean;
+  /** A shared link whose static RigidBody is off keeps no fixtures. */
+  private off = false;
   /** Order of making, which syncs keep. */
   readonly seq = linkSeq++;
   rigid: RigidBody | null = null;
@@ -38,7 +54,8 @@ export class BodyLink {
     readonly world: PhysicsWorld,
     readonly node: Node,
   ) {
-    this.body = world.planck.createBody({ type: 'static', userData: this });
+    this.body = world.ground;
+    this.shared = true;
   }
 
   /** Called by a watched node that moved, was moved to another parent or changed group. */
@@ -66,6 +83,10 @@ export class BodyLink {
   applyRigid(): void {
     const rb = this.rigid;
     this.world._run(() => {
+      const standing = !rb || rb.type === 'static';
+      if (!standing && this.shared) this.leaveShared();
+      else if (standing && !this.shared) this.joinShared();
+      if (this.shared) return this.world._classify(this);
       this.body.setType(rb?.type ?? 'static');
       this.body.setFixedRotation(rb?.fixedRotation ?? true);
       this.body.setLinearDamping(rb?.linearDamping ?? 0);
@@ -76,6 +97,16 @@ export class BodyLink {
   refreshActive(): void {
     const on = this.rigid ? this.rigid._on : true;
     this.world._run(() => {
+      if (this.shared) {
+        // the shared body stays on: its part of it comes and goes instead
+        if (on === !this.off) return;
+        this.off = !on;
+        if (this.off) this.dropFixtures();
+        this.seen = null;
+        this.nodeX = Number.NaN;
+        this.wake();
+        return;
+      }
       if (on === this.body.isActive()) return;
       this.body.setActive(on);
       this.wake();
@@ -87,6 +118,35 @@ export class BodyLink {
     });
   }
 
+  /** Moves the colliders onto a body of the node's own, at the node's pose from the next sync. */
+  private leaveShared(): void {
+    this.dropFixtures();
+    this.body = this.world.planck.createBody({ type: 'static', userData: this });
+    this.shared = false;
+    this.off = false;
+    this.seen = null;
+    this.nodeX = Number.NaN;
+  }
+
+  /** Back onto the shared standing body, built where the node stands at the next sync. */
+  private joinShared(): void {
+    this.dropFixtures();
+    this.world.planck.destroyBody(this.body);
+    this.body = this.world.ground;
+    this.shared = true;
+    this.off = this.rigid ? !this.rigid._on : false;
+    this.seen = null;
+    this.nodeX = Number.NaN;
+  }
+
+  private dropFixtures(): void {
+    for (const [c, f] of this.fixtures) {
+      if (f) this.body.destroyFixture(f);
+      this.fixtures.set(c, null);
+      c._dirty = true;
+    }
+  }
+
   removeCollider(c: Collider): void {
     const f = this.fixtures.get(c);
     this.fixtures.delete(c);
@@ -95,7 +155,7 @@ export class BodyLink {
 
   /** Before a step: teleport to the node if code moved it, rebuild changed fixtures, refilter. */
   syncIn(matrix: CollisionMatrix): void {
-    if (!this.body.isActive()) return;
+    if (!this.body.isActive() || this.off) return;
     const node = this.node;
     // The node caches its world matrix until it or an ancestor moves, so a new object means a move.
     const m = node.getWorldMatrix();
@@ -109,8 +169,16 @@ export class BodyLink {
       }
       const a = worldAngle(node);
       if (m.tx !== this.nodeX || m.ty !== this.nodeY || a !== this.nodeAngle) {
-        this.body.setTransform(new PVec2(m.tx / PTM_RATIO, m.ty / PTM_RATIO), a * DEG);
-        this.remember();
+        if (this.shared) {
+          // shapes on the shared body are placed in world space: moved means rebuilt
+          for (const c of this.fixtures.keys()) c._dirty = true;
+          this.nodeX = m.tx;
+          this.nodeY = m.ty;
+          this.nodeAngle = a;
+        } else {
+          this.body.setTransform(new PVec2(m.tx / PTM_RATIO, m.ty / PTM_RATIO), a * DEG);
+          this.remember();
+        }
       }
     }
     const group = node.effectiveGroup;
@@ -150,7 +218,8 @@ export class BodyLink {
   private build(c: Collider, old: Fixture | null, filter: ReturnType<CollisionMatrix['filter']>): void {
     if (old) this.body.destroyFixture(old);
     c._dirty = false;
-    const shape = c._shape(this.scaleX, this.scaleY);
+    const local = c._shape(this.scaleX, this.scaleY);
+    const shape = local && this.shared ? placed(local, this.nodeX, this.nodeY, this.nodeAngle) : local;
     const f = shape
       ? this.body.createFixture({
           shape,
@@ -167,4 +236,13 @@ export class BodyLink {
     // A degenerate shape stays registered without a fixture until it changes.
     this.fixtures.set(c, f);
   }
+}
+
+/** A node-space shape put where the node stands in the world (units to planck metres). */
+function placed(shape: Shape, x: number, y: number, angle: number): Shape {
+  const xf = new Transform(new PVec2(x / PTM_RATIO, y / PTM_RATIO), angle * DEG);
+  if (shape instanceof CircleShape)
+    return new CircleShape(Transform.mulVec2(xf, shape.getCenter()), shape.getRadius());
+  const poly = shape as PolygonShape;
+  return new PolygonShape(poly.m_vertices.slice(0, poly.m_count).map((v) => Transform.mulVec2(xf, v)));
 }

@@ -116,4 +116,31 @@ describe('standing colliders', () => {
     mid.y = 10;
     expect(at(0, 10)).toEqual([7]);
   });
+
+  it('a wall shares the standing body yet keeps its own turn, and a static RigidBody switched off lets go of its place', () => {
+    let wall!: Node;
+    const { game, world } = physicsGame((root) => {
+      wall = place(
+        root,
+        'Wall',
+        { x: 100, y: 0 },
+        new RigidBody({ type: 'static' }),
+        new BoxCollider({ size: { width: 40, height: 4 }, tag: 5 }),
+      );
+      wall.angle = 90;
+    });
+    game.step(3);
+    const at = (x: number, y: number) => world.testPoint({ x, y }).map((c) => c.tag);
+    expect(at(100, 15)).toEqual([5]);
+    expect(at(115, 0)).toEqual([]);
+    const rb = wall.getComponent(RigidBody)!;
+    rb.enabled = false;
+    game.step();
+    expect(at(100, 15)).toEqual([]);
+    wall.angle = 0;
+    rb.enabled = true;
+    game.step();
+    expect(at(115, 0)).toEqual([5]);
+    expect(at(100, 15)).toEqual([]);
+  });
 });

@@ -1,4 +1,4 @@
-import { type Contact, type Fixture, Vec2 as PVec2, World } from 'planck';
+import { type Body, type Contact, type Fixture, Vec2 as PVec2, World } from 'planck';
 import type { Rect, Vec2 } from '../math';
 import type { Node } from '../node';
 import type { Scene, SceneSystem } from '../scene';
@@ -32,6 +32,8 @@ export class PhysicsWorld implements SceneSystem {
   velocityIterations = 1;
   positionIterations = 1;
   readonly planck: World;
+  /** @internal the one standing body that colliders without a RigidBody share. */
+  readonly ground: Body;
   readonly matrix: CollisionMatrix;
   private links = new Map<Node, BodyLink>();
   /**
@@ -76,6 +78,7 @@ export class PhysicsWorld implements SceneSystem {
     // No sleeping: a resting body must still notice a sensor switched on or a wall moved onto it.
     // Walkers are slow next to their colliders, so continuous collision would only cost time.
     this.planck = new World({ gravity: new PVec2(0, 0), allowSleep: false, continuousPhysics: false });
+    this.ground = this.planck.createBody({ type: 'static' });
     this.planck.on('begin-contact', (c) => this.began(c));
     this.planck.on('end-contact', (c) => this.ended(c));
     this.planck.on('pre-solve', (c) => {
@@ -244,7 +247,7 @@ export class PhysicsWorld implements SceneSystem {
     this.moving.delete(link);
     this.awake.delete(link);
     link.watch(false);
-    this.planck.destroyBody(link.body);
+    if (!link.shared) this.planck.destroyBody(link.body);
   }
 
   private syncIn(): void {

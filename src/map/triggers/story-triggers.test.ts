@@ -13,6 +13,7 @@ import { BaseScene } from '../base-scene';
 import { Hero } from '../hero';
 import { ItemPopup } from '../item-popup';
 import { enter, fixtureMap, mapGame, point, rect } from '../testing/map-fixture';
+import { SHADE_OPACITY } from './trap-light';
 import { TrapRoom } from './trap-room';
 
 afterEach(() => vi.restoreAllMocks());
@@ -277,6 +278,15 @@ describe('light zones', () => {
     expect(hero().node.opacity).toBe(80);
     walkTo(0, 0);
     expect(hero().node.opacity).toBe(255);
+  });
+
+  it('draw their place dark: a shade of the zone’s own size over it, above the map’s objects', () => {
+    const { g } = field([rect('TrapLight', 'dark0', 40, 0, 40, 16)]);
+    const zone = g.node('Field/dark0');
+    const shade = g.node('Field/dark0/shade');
+    const box = shade.getBoundingBoxToWorld();
+    expect([box.x, box.y, box.width, box.height]).toEqual([20, -8, 40, 16]);
+    expect([shade.opacity, zone.zIndex > 100_000]).toEqual([SHADE_OPACITY, true]);
   });
 });
 

@@ -1,4 +1,3 @@
-import { Game } from '../../core/game';
 import { createCanvas } from '../../engine/canvas';
 import { Label } from '../../engine/display';
 import type { Engine } from '../../engine/engine';
@@ -6,25 +5,10 @@ import { Node } from '../../engine/node';
 import type { Scene } from '../../engine/scene';
 
 /** Scenes the launch hands over to, shown by name until the story and the first map exist. */
-export const STAND_IN_SCENES: readonly string[] = [
-  'IntroScene',
-  'TutorialScene',
-  'Map0Scene',
-  'MakeKeyScene',
-];
+export const STAND_IN_SCENES: readonly string[] = ['IntroScene', 'TutorialScene', 'Map0Scene'];
 
 /** Where a tap on a stand-in leads, so a new player is never stuck on one. */
-const NEXT: Readonly<Record<string, string | (() => string)>> = {
-  IntroScene: 'Map0Scene',
-  TutorialScene: 'Map0Scene',
-  // key making is not built yet: back to the map the box girl stands on, nothing paid
-  MakeKeyScene: () => Game.getStateSceneName(),
-};
-
-/** What a stand-in says besides its name. */
-const NOTE: Readonly<Record<string, string>> = {
-  MakeKeyScene: '制作钥匙还没有做好：轻点返回地图',
-};
+const NEXT: Readonly<Record<string, string>> = { IntroScene: 'Map0Scene', TutorialScene: 'Map0Scene' };
 
 function buildStandIn(scene: Scene): void {
   const { canvas, camera } = createCanvas(scene);
@@ -37,12 +21,9 @@ function buildStandIn(scene: Scene): void {
   const hint = canvas.addChild(new Node('Hint'));
   hint.color = { r: 139, g: 155, b: 180 };
   hint.y = -120;
-  hint.addComponent(new Label(NOTE[scene.name] ?? '轻点继续', 48));
+  hint.addComponent(new Label('轻点继续', 48));
   canvas.hitArea = 'all';
-  canvas.on('touchend', () => {
-    Game.EnablePress();
-    scene.engine.loadScene(typeof next === 'string' ? next : next());
-  });
+  canvas.on('touchend', () => scene.engine.loadScene(next));
 }
 
 /** Registers a stand-in for each of those scenes that the engine does not have yet. */

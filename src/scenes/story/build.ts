@@ -30,7 +30,7 @@ function textBlock(parent: Node, name: string, fontSize: number): Label {
 function panel(parent: Node, height: number): Node {
   const v = visibleWorld();
   const n = parent.addChild(new Node('panel'));
-  n.setContentSize(v.width - 8, height);
+  n.setContentSize(v.width - 2, height);
   n.addComponent(new Sprite('UI/window', 'sliced'));
   n.color = PANEL_TINT;
   n.zIndex = -1;
