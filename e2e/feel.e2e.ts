@@ -232,18 +232,9 @@ describe('the feel of the first minutes in Chromium at phone size', { timeout: 1
 
   it('the whole bag fits the phone, and a tapped item says its name and count', async () => {
     await touchTap(phone.cdp, await cssOf(page(), `${CAMERA}/UI/buttonItem`));
-    // open once the window has stopped growing: it opens to the scale that fits the screen
-    await page().waitForFunction(
-      (p) => {
-        const s = window.__tillowby!.node(`${p}/window`)?.scale ?? 0;
-        const w = window as unknown as { __bagScale?: number };
-        const still = s > 0 && w.__bagScale === s;
-        w.__bagScale = s;
-        return still;
-      },
-      BAG,
-      { timeout: 10_000, polling: 100 },
-    );
+    await page().waitForFunction((p) => window.__tillowby!.node(`${p}/window`)?.scale === 1, BAG, {
+      timeout: 10_000,
+    });
     await shot(page(), 'feel-bag');
     await touchTap(phone.cdp, await cssOf(page(), `${BAG}/window/itemInfo`));
     await page().waitForFunction((p) => window.__tillowby!.node(`${p}/window/itemTip`)?.active, BAG, {

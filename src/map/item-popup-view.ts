@@ -4,7 +4,7 @@ import { Node } from '../engine/node';
 import { createItemInfo } from '../ui/item-info';
 import { createButton, PAPER, solid, worldLabel } from '../ui/map-kit';
 import { createPopupFrame, FIT_MARGIN } from '../ui/popup-frame';
-import { FitWindow } from '../ui/screen-layout';
+import { FitPopup } from '../ui/screen-layout';
 import { ItemPopup, itemLayout } from './item-popup';
 import { Templates } from './templates';
 
@@ -60,7 +60,7 @@ export function createItemPopup(name = 'ItemPopup'): Node {
   ok.y = -window.height / 2 - 10;
   popup.tip = window.addChild(createItemTip());
   // The whole bag, slots and OK button, inside the visible width on any screen.
-  const fit = window.getComponent(FitWindow)!;
+  const fit = root.getComponent(FitPopup)!;
   fit.size = bagExtent();
   fit.margin = FIT_MARGIN;
   popup.fit = () => fit.refit();

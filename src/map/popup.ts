@@ -3,7 +3,6 @@ import { callFunc, easeInOut, fadeTo, scaleTo, sequence } from '../engine/action
 import { Component } from '../engine/component';
 import type { TouchEvent } from '../engine/input';
 import type { Node } from '../engine/node';
-import { openScaleOf } from '../ui/screen-layout';
 import { BaseScene } from './base-scene';
 
 /**
@@ -56,9 +55,7 @@ export class Popup extends Component {
       scene?.PopupRegist(this);
     };
     if (this.window) {
-      this.window.runAction(
-        sequence(scaleTo(0.4, openScaleOf(this.window)).easing(easeInOut(3)), callFunc(opened)),
-      );
+      this.window.runAction(sequence(scaleTo(0.4, 1).easing(easeInOut(3)), callFunc(opened)));
     } else opened();
     return true;
   }

@@ -1,7 +1,7 @@
 import { Sprite } from '../engine/display';
 import { Node } from '../engine/node';
 import { solid, visibleWorld } from './map-kit';
-import { FillScreen, FitWindow } from './screen-layout';
+import { FitPopup } from './screen-layout';
 
 /** Height of the window frame's title bar, at its top. */
 export const TITLE_BAR = 18;
@@ -24,12 +24,12 @@ export function createPopupFrame(
   const cover = root.addChild(
     solid('cover', { width: v.width + 4, height: v.height + 4 }, { r: 0, g: 0, b: 0 }),
   );
-  // Laid out again when the screen turns: the cover still covers, the window still fits.
-  root.addComponent(new FillScreen());
-  cover.addComponent(new FillScreen()).bleed = 2;
   const window = root.addChild(new Node('window'));
   window.setContentSize(width, height);
-  window.addComponent(new FitWindow());
+  // Laid out again when the screen turns: the cover still covers, the window still fits.
+  const fit = root.addComponent(new FitPopup());
+  fit.window = window;
+  fit.cover = cover;
   // A window with no title gets no title bar.
   window.addComponent(new Sprite(opts.plain ? 'UI/popup_plain' : 'UI/popup', 'sliced'));
   return { root, cover, window };

@@ -110,19 +110,18 @@ export class Pin extends ScreenFitted {
 }
 
 /**
- * Scales a window as a whole so that its rectangle sits inside the safe area with a margin, never
- * above its open scale; its layout inside stays as made. A popup opens to `fitted` (its window scales
- * in from 0), so this sets the node's scale only while the window is open.
+ * Fits a popup to the screen: its root is scaled as a whole so that the window (and what hangs off it,
+ * `size`) sits inside the safe area with `margin` to spare, never above its own size, and the dark
+ * cover is scaled back so it still spans the view. The window keeps its own scale for opening and
+ * closing, so a popup that fits is left exactly as made.
  */
-export class FitWindow extends ScreenFitted {
-  /** Room kept free round the window, in the window parent's units. */
+export class FitPopup extends ScreenFitted {
+  window: Node | null = null;
+  cover: Node | null = null;
+  /** Room kept free round the window, in world units. */
   margin = 0;
-  /** The window's rectangle in its own units; its content size when not given. */
+  /** The extent to fit, centred on the window; the window's own size when not given. */
   size: Size | null = null;
-  /** The scale of the window fully open on a screen with room to spare. */
-  openScale = 1;
-  /** The scale the window has fully open on this screen. */
-  fitted = 1;
 
   /** Fits again now (a window whose content changed, or one opening again). */
   refit(): void {
@@ -130,29 +129,20 @@ export class FitWindow extends ScreenFitted {
   }
 
   protected layout(): void {
-    const k = unitOf(this.node);
+    const u = unitOf(this.node);
     const a = safeArea(this.engine);
-    const size = this.size ?? { width: this.node.width, height: this.node.height };
-    const room = { width: a.width * k - 2 * this.margin, height: a.height * k - 2 * this.margin };
-    this.fitted = fitScale(size, this.openScale, room);
-    if (this.node.scaleX > 0) this.node.scale = this.fitted;
-  }
-}
-
-/** Sizes its node (a popup's root or dark cover) to the whole visible area, plus `bleed` each side. */
-export class FillScreen extends ScreenFitted {
-  bleed = 0;
-
-  protected layout(): void {
-    const k = unitOf(this.node);
+    const w = this.window;
+    const size = this.size ?? { width: w?.width ?? 0, height: w?.height ?? 0 };
+    const room = { width: a.width * u - 2 * this.margin, height: a.height * u - 2 * this.margin };
+    const k = fitScale(size, 1, room) || 1;
     const v = this.engine.visibleSize;
-    this.node.setContentSize(v.width * k + 2 * this.bleed, v.height * k + 2 * this.bleed);
+    this.node.setScale(k);
+    this.node.setContentSize((v.width * u) / k, (v.height * u) / k);
+    if (this.cover) {
+      this.cover.setScale(1 / k);
+      this.cover.setContentSize(v.width * u + 4, v.height * u + 4);
+    }
   }
-}
-
-/** The scale a window opens to: fitted to the screen when it carries a FitWindow. */
-export function openScaleOf(window: Node): number {
-  return window.getComponent(FitWindow)?.fitted ?? 1;
 }
 
 /** The largest scale up to `base` at which `size` fits inside `room`. */
