@@ -4,6 +4,7 @@ import { adParamsPlugin } from './server/ad-params';
 import { localizedPlugin } from './server/localized';
 import { mapsPlugin } from './server/maps';
 import { noticesPlugin } from './server/notices';
+import { serviceWorkerPlugin } from './server/service-worker';
 import { webappPlugin } from './server/webapp';
 
 // `vite build` is what players get; `vite build --mode test` adds the browser-test hooks and the
@@ -12,7 +13,15 @@ export default defineConfig({
   base: './',
   // The settings panel shows the day the build was made.
   define: { 'import.meta.env.VITE_BUILD_DATE': JSON.stringify(new Date().toISOString().slice(0, 10)) },
-  plugins: [artPlugin(), adParamsPlugin(), localizedPlugin(), mapsPlugin(), webappPlugin(), noticesPlugin()],
+  plugins: [
+    artPlugin(),
+    adParamsPlugin(),
+    localizedPlugin(),
+    mapsPlugin(),
+    webappPlugin(),
+    noticesPlugin(),
+    serviceWorkerPlugin(),
+  ],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },
   worker: { format: 'es' },

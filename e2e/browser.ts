@@ -50,6 +50,11 @@ export interface Phone {
 
 export const SHOTS = resolve(import.meta.dirname, 'screenshots');
 
+/** Where the served build answers. */
+export function gameUrl(): string {
+  return process.env.GAME_URL ?? 'http://127.0.0.1:4173/';
+}
+
 /** A phone-sized page (360 x 640 CSS px at DPR 3, touch) on the served build. */
 export async function openPhone(
   path = '',
@@ -61,6 +66,8 @@ export async function openPhone(
     storage?: Record<string, string>;
     /** A desktop browser: a mouse and no touch screen. */
     desktop?: boolean;
+    /** Run in the page before the game starts, on every load, after `storage` (a storage fault, say). */
+    setup?: () => void;
     /** Runs on the new context before the page opens (routes that must catch the first requests). */
     before?: (context: BrowserContext) => Promise<void>;
     /** Where the build is served, when not the set-up's own server. */
@@ -80,6 +87,7 @@ export async function openPhone(
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
     }, opts.storage);
   }
+  if (opts.setup) await context.addInitScript(opts.setup);
   await opts.before?.(context);
   const page = await context.newPage();
   const errors: string[] = [];
@@ -88,7 +96,7 @@ export async function openPhone(
     if (m.type() === 'error') errors.push(m.text());
   });
   const cdp = await context.newCDPSession(page);
-  await page.goto(`${opts.base ?? process.env.GAME_URL ?? 'http://127.0.0.1:4173/'}${path}`);
+  await page.goto(`${opts.base ?? gameUrl()}${path}`);
   return {
     browser,
     context,

@@ -3,6 +3,7 @@ import { OffsetClock } from './boot/clock';
 import { downloadText, pickTextFile } from './boot/files';
 import { loadGameChunk, registerLazyScenes } from './boot/lazy-scenes';
 import { startLoop } from './boot/loop';
+import { startAsWriter, withSaveWriter } from './boot/save-writer';
 import { makeSounds } from './boot/sound-loader';
 import { Engine } from './engine/engine';
 import { createBrowserPorts } from './engine/ports/browser';
@@ -54,7 +55,8 @@ async function boot(): Promise<void> {
   registerArt();
 
   const clock = new OffsetClock();
-  const ports = { ...createBrowserPorts(sounds), clock };
+  // Only the tab that writes the save may change it; another tab waits until the player moves here.
+  const { ports, writer } = withSaveWriter({ ...createBrowserPorts(sounds), clock });
   const debug = await hooks;
   const played = debug?.recordEffects(ports) ?? [];
 
@@ -90,7 +92,7 @@ async function boot(): Promise<void> {
   const view = await createView(engine, parent, assets);
   performance.mark('view');
   attachInput(engine, view.canvas);
-  engine.loadScene(first);
+  await startAsWriter(engine, writer, first);
   const loop = startLoop(engine, () => view.draw());
   debug?.installDebugHooks(engine, clock, loop, played, sounds);
   const ready = () => {

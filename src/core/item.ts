@@ -45,8 +45,8 @@ export class Item extends BaseModel {
     // Normal pieces of every kind, rare pieces of the rare kinds.
     const count = { kind: 'number', whole: true, min: 0, max: ITEM_MAX } as const;
     registerSaveKeyPattern(this.getSaveKey('<tag>.0.num'), count, { tag: ITEM_CATALOGUE.map((k) => k.tag) });
-    registerSaveKeyPattern(this.getSaveKey('<rare>.1.num'), count, {
-      rare: ITEM_CATALOGUE.filter((k) => k.depth > 1).map((k) => k.tag),
+    registerSaveKeyPattern(this.getSaveKey('<tag>.1.num'), count, {
+      tag: ITEM_CATALOGUE.filter((k) => k.depth > 1).map((k) => k.tag),
     });
   }
 

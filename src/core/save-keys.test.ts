@@ -18,7 +18,7 @@ beforeAll(() => {
 describe('the key registry', () => {
   it.each([
     ['tillowby.Currency.coin.value', 'tillowby.Currency.coin.value'],
-    ['tillowby.Item.Milk.1.num', 'tillowby.Item.<rare>.1.num'],
+    ['tillowby.Item.Milk.1.num', 'tillowby.Item.<tag>.1.num'],
     ['tillowby.Item.Wood.0.num', 'tillowby.Item.<tag>.0.num'],
     ['tillowby.Quest.Map3.questMaster.str.9', 'tillowby.Quest.Map3.questMaster.str.<slot>'],
     ['newgame.Map2-0Scene', 'newgame.<scene>'],

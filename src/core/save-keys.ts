@@ -18,6 +18,8 @@ export interface SaveKeyRule {
   oneOf?: readonly string[];
   /** Any other check: a stored value that fails it reads as the default. */
   valid?: (value: SaveValue) => boolean;
+  /** Checked only for a save copied in (its owner reads a failing value its own way). */
+  check?: (value: SaveValue) => boolean;
   /** Kept on this device only, beside the save (consent, the writing tab): never part of a copied save. */
   device?: boolean;
 }
@@ -59,6 +61,17 @@ function compile(pattern: string, values: Readonly<Record<string, readonly strin
 
 function escapeRe(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** Whether reading a key brings its value within a range (docs/save-format.md names each such key). */
+export function isBounded(rule: SaveKeyRule): boolean {
+  return (
+    rule.whole !== undefined ||
+    rule.min !== undefined ||
+    rule.max !== undefined ||
+    !!rule.oneOf ||
+    !!rule.valid
+  );
 }
 
 /** Registers one fixed key; registering it again replaces its rule (a model made anew, a new test). */
@@ -181,6 +194,7 @@ export function checkSaveValue(key: string, text: string): SaveCheck {
   const parsed = parseKind(rule.kind, text);
   if (parsed === null) return { ok: false, reason: 'wrong-kind' };
   const v = within(rule, parsed);
-  if (v === null || v !== parsed) return { ok: false, reason: 'out-of-range' };
+  if (v === null || v !== parsed || (rule.check && !rule.check(v)))
+    return { ok: false, reason: 'out-of-range' };
   return { ok: true, value: v };
 }

@@ -66,7 +66,7 @@ export class Quest extends BaseModel {
     registerSaveKeyPattern(this.getSaveKey('questMaster.time.<slot>'), { kind: 'number' }, slots);
     registerSaveKeyPattern(
       this.getSaveKey('questMaster.str.<slot>'),
-      { kind: 'string', valid: (v) => v === '' || parseRecordString(String(v)) !== null },
+      { kind: 'string', check: (v) => v === '' || parseRecordString(String(v)) !== null },
       slots,
     );
   }

@@ -54,7 +54,8 @@ function showNotice(scene: Scene, seconds: number): void {
   // Laid out in canvas units, whatever the camera's zoom.
   holder.setScale(1 / (camera?.zoomRatio ?? 1));
   const size = scene.engine.visibleSize;
-  holder.y = size.height / 2 - (HEIGHT / 2 + 14) * PIXEL;
+  // Below the HUD's coin panel, so the purse stays in sight.
+  holder.y = size.height / 2 - (HEIGHT / 2 + 36) * PIXEL;
 
   const toast = holder.addChild(new Node('Toast'));
   toast.setScale(PIXEL);
