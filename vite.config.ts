@@ -22,7 +22,8 @@ export default defineConfig({
     noticesPlugin(),
     serviceWorkerPlugin(),
   ],
-  server: { host: '127.0.0.1', port: 5173 },
+  // build folders (the browser tests write theirs while the dev server may run) never reload the page
+  server: { host: '127.0.0.1', port: 5173, watch: { ignored: ['**/dist/**', '**/dist-*/**'] } },
   preview: { host: '127.0.0.1' },
   worker: { format: 'es' },
   build: {
