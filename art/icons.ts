@@ -1,7 +1,7 @@
 import { drawFrame } from './frames';
 import { colourIndex } from './palette';
 import { blank, blit, type Img, paint } from './pixels';
-import { encodePNG, toRGBA } from './png';
+import { scaledPNG } from './png';
 
 // The app's icons: the hero beside a palm on a sand islet in the sea, drawn with the game's own
 // frames. The big icon is 64 px of art, shown at 3x (192) and 8x (512) so every art pixel stays
@@ -54,15 +54,6 @@ export function drawFavicon(): Img {
   islet(img, 16, 25, 12, 4);
   blit(img, drawFrame('Char1/down_stand'), 8, 12);
   return img;
-}
-
-/** A picture scaled up by a whole factor, each art pixel a square block, as PNG. */
-export function scaledPNG(img: Img, k: number): Buffer {
-  const out = blank(img.w * k, img.h * k);
-  for (let y = 0; y < out.h; y++)
-    for (let x = 0; x < out.w; x++)
-      out.px[y * out.w + x] = img.px[Math.floor(y / k) * img.w + Math.floor(x / k)];
-  return encodePNG(out.w, out.h, toRGBA(out));
 }
 
 /** The files the app's manifest and page name: path in the build -> PNG. */

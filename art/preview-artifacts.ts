@@ -6,7 +6,7 @@ import { writeFileSync } from 'node:fs';
 import { drawFrame } from './frames';
 import { colourIndex } from './palette';
 import { blank, blit, type Img } from './pixels';
-import { encodePNG, toRGBA } from './png';
+import { scaledPNG } from './png';
 import { ARTIFACT_PIECES_PER_SET, ARTIFACT_SETS, artifactFrame } from './treasure-names';
 
 const SET_W = 8 * 20 + 8;
@@ -28,21 +28,7 @@ function sheet(only: number | null): Img {
   return out;
 }
 
-function scaled(img: Img, scale: number): Buffer {
-  const rgba = toRGBA(img);
-  const W = img.w * scale;
-  const H = img.h * scale;
-  const out = new Uint8Array(W * H * 4);
-  for (let y = 0; y < H; y++) {
-    for (let x = 0; x < W; x++) {
-      const s = (Math.floor(y / scale) * img.w + Math.floor(x / scale)) * 4;
-      out.set(rgba.subarray(s, s + 4), (y * W + x) * 4);
-    }
-  }
-  return encodePNG(W, H, out);
-}
-
 const out = process.argv[2] ?? 'artifacts-preview.png';
 const only = process.argv[4] === undefined ? null : Number(process.argv[4]);
-writeFileSync(out, scaled(sheet(only), Number(process.argv[3] ?? 2)));
+writeFileSync(out, scaledPNG(sheet(only), Number(process.argv[3] ?? 2)));
 console.log(`wrote ${out}`);

@@ -5,7 +5,7 @@ import { EXPLAIN_PICTURES, explainFrame } from './explain-names';
 import { drawFrame } from './frames';
 import { colourIndex } from './palette';
 import { blank, blit, type Img } from './pixels';
-import { encodePNG, toRGBA } from './png';
+import { scaledPNG } from './png';
 
 const PAGE_W = 160;
 const GAP = 8;
@@ -23,20 +23,6 @@ function page(): Img {
   return out;
 }
 
-function scaled(img: Img, scale: number): Buffer {
-  const rgba = toRGBA(img);
-  const W = img.w * scale;
-  const H = img.h * scale;
-  const out = new Uint8Array(W * H * 4);
-  for (let y = 0; y < H; y++) {
-    for (let x = 0; x < W; x++) {
-      const s = (Math.floor(y / scale) * img.w + Math.floor(x / scale)) * 4;
-      out.set(rgba.subarray(s, s + 4), (y * W + x) * 4);
-    }
-  }
-  return encodePNG(W, H, out);
-}
-
 const out = process.argv[2] ?? 'explain-preview.png';
-writeFileSync(out, scaled(page(), 4));
+writeFileSync(out, scaledPNG(page(), 4));
 console.log(`wrote ${out}`);

@@ -5,7 +5,7 @@ import { drawFrame } from './frames';
 import { KEY_SHAPES } from './key-names';
 import { colourIndex } from './palette';
 import { blank, blit, type Img } from './pixels';
-import { encodePNG, toRGBA } from './png';
+import { scaledPNG } from './png';
 
 function sheet(): Img {
   const out = blank(200, 230);
@@ -25,20 +25,6 @@ function sheet(): Img {
   return out;
 }
 
-function scaled(img: Img, scale: number): Buffer {
-  const rgba = toRGBA(img);
-  const W = img.w * scale;
-  const H = img.h * scale;
-  const out = new Uint8Array(W * H * 4);
-  for (let y = 0; y < H; y++) {
-    for (let x = 0; x < W; x++) {
-      const s = (Math.floor(y / scale) * img.w + Math.floor(x / scale)) * 4;
-      out.set(rgba.subarray(s, s + 4), (y * W + x) * 4);
-    }
-  }
-  return encodePNG(W, H, out);
-}
-
 const out = process.argv[2] ?? 'key-preview.png';
-writeFileSync(out, scaled(sheet(), Number(process.argv[3] ?? 3)));
+writeFileSync(out, scaledPNG(sheet(), Number(process.argv[3] ?? 3)));
 console.log(`wrote ${out}`);

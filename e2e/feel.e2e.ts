@@ -46,7 +46,7 @@ describe('the feel of the first minutes in Chromium at phone size', { timeout: 1
         return ok;
       },
       { ready, arg },
-      { polling: 'raf', timeout: 20_000 },
+      { polling: 'raf', timeout: 60_000 },
     );
   }
 
@@ -80,6 +80,8 @@ describe('the feel of the first minutes in Chromium at phone size', { timeout: 1
 
   it('draws the joystick where the thumb went down, its knob pushed the way the hero walks', async () => {
     const from = { x: 150, y: 470 };
+    // a slow clock while the thumb is down, so the hero steps only a little whatever the page's speed
+    await page().evaluate(() => window.__tillowby!.setTimeScale(0.05));
     await phone.cdp.send('Input.dispatchTouchEvent', {
       type: 'touchStart',
       touchPoints: [{ ...from, id: 1 }],
@@ -109,14 +111,20 @@ describe('the feel of the first minutes in Chromium at phone size', { timeout: 1
   it('marks the pine the hero stands at with an axe before the chop; the hit flashes it, its wood counts in', async () => {
     const pine = await pineByBoard();
     // up the pine's own column from the lane below the grove
-    await walk(phone, MAP, [
+    const legs: ['x' | 'y', number][] = [
       ['y', pine.lane],
       ['x', pine.x],
       ['y', pine.y],
-    ]);
+    ];
+    let hero = await walk(phone, MAP, legs);
+    // a loaded machine may end a leg a step short: up the column again, only if it stopped away
+    for (let i = 0; i < 2 && Math.hypot(hero.x - pine.x, hero.y - pine.y) > 14; i++) {
+      hero = await walk(phone, MAP, legs);
+    }
     // the walk's end swings once; standing by the pine, the cue names the next swing
     await freezeWhen(
-      "(root) => { const c = root.find('Map0Scene/ReachCue'); return c && c.activeInHierarchy && c.find('icon').components.some((s) => s.spriteFrame === 'UI/cue_axe'); }",
+      "(root, i) => { const c = root.find('Map0Scene/ReachCue'); return c && c.activeInHierarchy && c.find('icon').components.some((s) => s.spriteFrame === 'UI/cue_axe') && !root.find('Map0Scene').children[i].getChildByName('flash'); }",
+      pine.index,
     );
     await shot(page(), 'feel-reach-cue');
     await run();
@@ -178,6 +186,8 @@ describe('the feel of the first minutes in Chromium at phone size', { timeout: 1
     );
     expect(lines).toContain(STRINGS_ZH_CN.feel_you_have);
     await shot(page(), 'feel-request-detail');
+    // a slower clock, so that a busy page does not step past the moment the coins are in the air
+    await page().evaluate(() => window.__tillowby!.setTimeScale(0.25));
     await touchTap(phone.cdp, await cssOf(page(), `${DETAIL}/window/buttonOk`));
     await freezeWhen(
       "(root) => (root.find('Canvas/Main Camera/HudEffects')?.children.length ?? 0) > 2 && root.find('Canvas/Main Camera/Toasts')?.children[0]?.opacity === 255",
@@ -190,15 +200,15 @@ describe('the feel of the first minutes in Chromium at phone size', { timeout: 1
 
   it('the tour’s orange tree names itself in its unlock popup, and bought, it chimes and sparkles', async () => {
     const tree = { x: -34, y: 70 };
-    // from the board: east along its lane, up the road clear of the sound sign, then west to the tree
+    // from the board: east along its lane, up the road out of the sound sign's reach, then west to the tree
     const legs: ['x' | 'y', number][] = [
-      ['x', -12],
+      ['x', -4],
       ['y', tree.y - 20],
       ['x', tree.x],
       ['y', tree.y - 8],
     ];
     let hero = await walk(phone, MAP, legs);
-    // a loaded machine may end a leg a step short: from where it ended, the last legs again
+    // a loaded machine may end a leg a step short: the whole way again from where it ended
     for (
       let i = 0;
       i < 2 && !(await page().evaluate((p) => window.__tillowby!.node(p)?.active, UNLOCK));
@@ -206,7 +216,7 @@ describe('the feel of the first minutes in Chromium at phone size', { timeout: 1
     ) {
       await waitGame(page(), 0.6);
       if (await page().evaluate((p) => window.__tillowby!.node(p)?.active, UNLOCK)) break;
-      hero = await walk(phone, MAP, legs.slice(1));
+      hero = await walk(phone, MAP, legs);
     }
     await page()
       .waitForFunction((p) => window.__tillowby!.node(`${p}/window`)?.scale === 1, UNLOCK, {

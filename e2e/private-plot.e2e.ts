@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PLOT_CROPS, PLOT_GATE, PLOT_RETURN } from '../tools/maps/travel-fixtures';
-import { cssOf, openMap, type Phone, shot, touchTap, walk } from './browser';
+import { cssOf, openMap, type Phone, shot, touchTap, waitGame, walk } from './browser';
 
 // A private plot of the test yard, on a phone: the player opens it by video, walks in, harvests a row of
 // radishes while the bubble counts down, and is put outside when the time is up.
@@ -47,13 +47,13 @@ describe('a private plot in Chromium at phone size', { timeout: 180_000 }, () =>
     ]);
     await page().evaluate(() => window.__tillowby!.setTimeScale(1));
     await waitFor((m) => window.__tillowby!.node(`${m}/PlotCrop0`)?.frame !== 'Obj/Crop_radish_3', MAP);
-    await page().waitForTimeout(400);
+    await waitGame(page(), 0.4);
     await shot(page(), 'plot-harvest');
     // the rest of the countdown, quickly
     await page().evaluate(() => window.__tillowby!.setTimeScale(4));
     await waitFor((m) => window.__tillowby!.node(`${m}/PlotGate/closeSprite`)?.active, MAP, 60_000);
     await page().evaluate(() => window.__tillowby!.setTimeScale(1));
-    await page().waitForTimeout(300);
+    await waitGame(page(), 0.3);
     const hero = await node(`${MAP}/Hero`);
     expect({ x: hero!.x, y: hero!.y }).toEqual(PLOT_RETURN);
     await shot(page(), 'plot-put-out');

@@ -11,6 +11,7 @@ import {
   touchDrag,
   touchTap,
   waitForScene,
+  waitGame,
   walk,
 } from './browser';
 
@@ -107,7 +108,7 @@ async function fellPine(phone: Phone, key?: string): Promise<{ key: string; wood
     const now = await until(page, (x) => x.hero.state === HERO_IDLE);
     if (now.trees.find((t) => t.key === pine.key)?.state === (key ? 0 : TREE_STUMP)) break;
     await touchTap(phone.cdp, GROUND);
-    await page.waitForTimeout(300);
+    await waitGame(page, 0.3);
   }
   await until(page, (x) => x.drops === 0 && felled(x), 15_000);
   const after = await page.evaluate(() => window.__tillowby!.itemNum('Wood'));
@@ -213,7 +214,7 @@ describe('two tabs on one save', () => {
       await b.bringToFront();
 
       // the second tab carries on from the first one's save: its stump, its wood
-      await b.waitForTimeout(300);
+      await waitGame(b, 0.3);
       const inB = await snap(b);
       expect(inB.trees.find((t) => t.key === first.key)?.state).toBe(TREE_STUMP);
       expect(await b.evaluate(() => window.__tillowby!.itemNum('Wood'))).toBe(first.wood);
@@ -277,7 +278,7 @@ describe('a storage that refuses every write', () => {
       await page.waitForFunction(() => window.__tillowby!.node('SaveNotice')?.active === true, null, {
         timeout: 5000,
       });
-      await page.waitForTimeout(400);
+      await waitGame(page, 0.4);
       await shot(page, `saves-refused-${name.replace(' ', '-')}`);
       await waitForScene(page, 'IntroScene', 10_000);
       const refusals = phone.errors.filter((e) => e.includes('cannot write'));
@@ -341,7 +342,7 @@ describe('garbage in the save', () => {
         for (let reload = 0; reload < 2; reload++) {
           await page.reload();
           await waitForScene(page, MAP, 20_000);
-          await page.waitForTimeout(300);
+          await waitGame(page, 0.3);
           const shown = await page.evaluate(
             () => window.__tillowby!.node('Canvas/Main Camera/UI/MiniInfo/coinLabel/label')?.text,
           );

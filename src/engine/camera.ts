@@ -16,10 +16,13 @@ export class Camera extends Component {
 
   static all(root: Node): Camera[] {
     const out: Camera[] = [];
-    root.walk((n) => {
+    // The view asks every frame: no copies on the way, and an inactive subtree holds no live camera.
+    const visit = (n: Node): void => {
       if (!n.activeInHierarchy) return;
-      for (const c of n.getComponents(Camera)) if (c.enabledInHierarchy) out.push(c);
-    });
+      for (const c of n.components) if (c instanceof Camera && c.enabledInHierarchy) out.push(c);
+      for (const k of n.children) visit(k);
+    };
+    visit(root);
     return out.sort((a, b) => a.depth - b.depth);
   }
 

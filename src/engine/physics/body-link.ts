@@ -170,11 +170,12 @@ export class BodyLink {
       const a = worldAngle(node);
       if (m.tx !== this.nodeX || m.ty !== this.nodeY || a !== this.nodeAngle) {
         if (this.shared) {
-          // shapes on the shared body are placed in world space: moved means rebuilt
-          for (const c of this.fixtures.keys()) c._dirty = true;
+          // shapes on the shared body are placed in world space: each moves with its node, keeping
+          // its fixture and so its contacts, as a teleported body keeps its own
           this.nodeX = m.tx;
           this.nodeY = m.ty;
           this.nodeAngle = a;
+          for (const [c, f] of this.fixtures) if (f && !c._dirty && !this.reshape(c, f)) c._dirty = true;
         } else {
           this.body.setTransform(new PVec2(m.tx / PTM_RATIO, m.ty / PTM_RATIO), a * DEG);
           this.remember();
@@ -213,6 +214,29 @@ export class BodyLink {
     this.bodyX = bp.x;
     this.bodyY = bp.y;
     this.bodyAngle = this.body.getAngle();
+  }
+
+  /** Puts a shared fixture's shape where the node now stands; false when it must be rebuilt instead. */
+  private reshape(c: Collider, f: Fixture): boolean {
+    const local = c._shape(this.scaleX, this.scaleY);
+    if (!local) return false;
+    const next = placed(local, this.nodeX, this.nodeY, this.nodeAngle);
+    const cur = f.getShape();
+    if (cur instanceof CircleShape && next instanceof CircleShape) {
+      cur.m_p.setVec2(next.m_p);
+    } else if (cur instanceof PolygonShape && next instanceof PolygonShape && cur.m_count === next.m_count) {
+      cur.m_vertices = next.m_vertices;
+      cur.m_normals = next.m_normals;
+      cur.m_centroid = next.m_centroid;
+    } else return false;
+    const xf = this.body.getTransform();
+    const world = this.world.planck as unknown as { m_broadPhase: unknown };
+    (f as unknown as { synchronize(bp: unknown, a: unknown, b: unknown): void }).synchronize(
+      world.m_broadPhase,
+      xf,
+      xf,
+    );
+    return true;
   }
 
   private build(c: Collider, old: Fixture | null, filter: ReturnType<CollisionMatrix['filter']>): void {

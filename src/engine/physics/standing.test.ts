@@ -143,4 +143,34 @@ describe('standing colliders', () => {
     expect(at(115, 0)).toEqual([5]);
     expect(at(100, 15)).toEqual([]);
   });
+
+  it('a standing sensor nudged while it touches the hero keeps touching: no end, no second begin', () => {
+    let gate!: Node;
+    let log!: ContactLog;
+    const { game } = physicsGame((root) => {
+      log = place(
+        root,
+        'Hero',
+        { x: 0, y: 0 },
+        new RigidBody(),
+        new BoxCollider({ size: { width: 8, height: 8 } }),
+      ).addComponent(new ContactLog());
+      gate = place(
+        root,
+        'Gate',
+        { x: 2, y: 0 },
+        new BoxCollider({ size: { width: 8, height: 8 }, sensor: true }),
+      );
+    });
+    game.step(3);
+    for (const x of [3, 4, 3, 2]) {
+      gate.x = x;
+      game.step();
+    }
+    expect(log.count('begin')).toBe(1);
+    expect(log.count('end')).toBe(0);
+    gate.x = 100;
+    game.step(2);
+    expect(log.count('end')).toBe(1);
+  });
 });
