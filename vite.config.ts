@@ -11,6 +11,8 @@ import { webappPlugin } from './server/webapp';
 // test maps (the browser tests serve that one). The dev server has both too.
 export default defineConfig({
   base: './',
+  // The settings panel shows the day the build was made.
+  define: { 'import.meta.env.VITE_BUILD_DATE': JSON.stringify(new Date().toISOString().slice(0, 10)) },
   plugins: [
     artPlugin(),
     adParamsPlugin(),

@@ -1,5 +1,5 @@
 import { Canvas, type Ramp } from './farming-kit';
-import { circle, ellipse, poly, rect, union } from './item-kit';
+import { circle, ellipse, minus, poly, rect, union } from './item-kit';
 import type { ColourName } from './palette';
 import type { Img } from './pixels';
 
@@ -119,5 +119,29 @@ export function drawBagButton(pressed: boolean): Img {
   c.line(7, 6 + dy, 6, 9 + dy, 'umber', leather);
   c.line(15, 6 + dy, 16, 9 + dy, 'umber', leather);
   c.body(rect(10, 12 + dy, 12, 14 + dy), COIN, { round: 1 });
+  return c.finish();
+}
+
+/** The settings button of the HUD: the bag button's plate with a cog on it. */
+export function drawSettingsButton(pressed: boolean): Img {
+  const c = new Canvas(22, 22);
+  const plate: Ramp = pressed
+    ? { o: 'cocoa', d: 'fawn', m: 'tan', l: 'peach' }
+    : { o: 'cocoa', d: 'tan', m: 'peach', l: 'cream' };
+  const dy = pressed ? 1 : 0;
+  if (!pressed) c.fill(circle(11, 12.5, 10), 'cocoa');
+  c.fill(circle(11, 10.5 + dy, 10), 'cocoa');
+  c.body(circle(11, 10.5 + dy, 9), plate, { round: 3 });
+  const steel: Ramp = { o: 'dusk', d: 'slate', m: 'grey', l: 'silver' };
+  const cy = 10.5 + dy;
+  // Eight teeth round a wheel, a hole in the middle.
+  const teeth = [];
+  for (let i = 0; i < 8; i++) {
+    const a = (i * Math.PI) / 4;
+    const x = 11 + Math.cos(a) * 5.6;
+    const y = cy + Math.sin(a) * 5.6;
+    teeth.push(circle(x, y, 1.6));
+  }
+  c.body(minus(union(circle(11, cy, 4.6), ...teeth), circle(11, cy, 1.8)), steel, { round: 1.5, rim: true });
   return c.finish();
 }

@@ -8,6 +8,7 @@ import {
   drawCoinSpin,
   drawDebris,
   drawRareStar,
+  drawSettingsButton,
 } from './farming-bits';
 import { type CropKind, drawCrop } from './farming-crops';
 import {
@@ -46,6 +47,8 @@ const FIXED: Record<string, () => Img> = {
   'Obj/drop_coin_bag': drawCoinBag,
   'UI/bag': () => drawBagButton(false),
   'UI/bag_pressed': () => drawBagButton(true),
+  'UI/settings': () => drawSettingsButton(false),
+  'UI/settings_pressed': () => drawSettingsButton(true),
 };
 
 const PATTERNS: [RegExp, (m: RegExpExecArray) => Img][] = [

@@ -12,7 +12,7 @@ import type { ClipDef, FrameInfo } from './manifest';
 //   Obj/dig_spot, Obj/soil_dry, Obj/soil_wet            flat on the ground
 //   Obj/Crop_<kind>_<0..3>                              sown, sprouted, growing, ripe
 //   Obj/debris_<wood|leaf|stone>, Obj/rare_star_<0..2>, Obj/check_me_<0..1>
-//   Obj/drop_coin_<0..3>, Obj/drop_coins, Obj/drop_coin_bag, UI/bag, UI/bag_pressed
+//   Obj/drop_coin_<0..3>, Obj/drop_coins, Obj/drop_coin_bag, UI/bag, UI/bag_pressed, UI/settings, UI/settings_pressed
 // Clips: Bush_cut, RareStar, CheckMe, Coin_spin.
 
 export const TREE_LOOK_NAMES = ['orange', 'palm', 'pine', 'apple', 'banana', 'peach'] as const;
@@ -84,6 +84,8 @@ function buildFrames(): Record<string, FrameInfo> {
   out['Obj/drop_coin_bag'] = centre(10, 10);
   out['UI/bag'] = centre(22, 22);
   out['UI/bag_pressed'] = centre(22, 22);
+  out['UI/settings'] = centre(22, 22);
+  out['UI/settings_pressed'] = centre(22, 22);
   return out;
 }
 

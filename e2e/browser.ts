@@ -64,6 +64,8 @@ export async function openPhone(
     dpr?: number;
     /** localStorage entries (the save store's keys as they stand) written before the game starts, on every load. */
     storage?: Record<string, string>;
+    /** A desktop browser: a mouse and no touch screen. */
+    desktop?: boolean;
     /** Run in the page before the game starts, on every load, after `storage` (a storage fault, say). */
     setup?: () => void;
     /** Runs on the new context before the page opens (routes that must catch the first requests). */
@@ -76,8 +78,9 @@ export async function openPhone(
   const context = await browser.newContext({
     viewport: { width: opts.width ?? 360, height: opts.height ?? 640 },
     deviceScaleFactor: opts.dpr ?? 3,
-    isMobile: true,
-    hasTouch: true,
+    isMobile: !opts.desktop,
+    hasTouch: !opts.desktop,
+    acceptDownloads: true,
   });
   if (opts.storage) {
     await context.addInitScript((entries) => {

@@ -1,18 +1,30 @@
 import { loadWithRetry } from './boot/asset-load';
 import { OffsetClock } from './boot/clock';
+import { downloadText, pickTextFile } from './boot/files';
 import { loadGameChunk, registerLazyScenes } from './boot/lazy-scenes';
 import { startLoop } from './boot/loop';
 import { startAsWriter, withSaveWriter } from './boot/save-writer';
 import { makeSounds } from './boot/sound-loader';
 import { Engine } from './engine/engine';
 import { createBrowserPorts } from './engine/ports/browser';
-import { ATLAS_URL, attachInput, createView, FONT_URL, loadAtlas, loadPixelFont } from './render';
+import {
+  ATLAS_URL,
+  attachInput,
+  createView,
+  desktopVisible,
+  FONT_URL,
+  loadAtlas,
+  loadPixelFont,
+} from './render';
 import { registerArt } from './scenes/art';
 import { CONSENT_SCENE, registerConsentScene } from './scenes/consent';
 import { registerCoreScenes } from './scenes/launch';
+import { SettingsHost } from './ui/settings-host';
 
 const fill = document.getElementById('loading-fill');
 const loading = document.getElementById('loading');
+/** The map camera's zoom (16/3), whose world pixels a desktop draws at whole steps. */
+const MAP_ZOOM = 16 / 3;
 
 /** The loading bar moves by weighted steps: the atlas, the font, the first scene. */
 function progress(fraction: number): void {
@@ -49,6 +61,24 @@ async function boot(): Promise<void> {
   const played = debug?.recordEffects(ports) ?? [];
 
   const engine = new Engine({ ports });
+  SettingsHost.download = downloadText;
+  SettingsHost.pickFile = pickTextFile;
+  SettingsHost.reload = () => location.reload();
+  // A desktop window shows the map at whole steps with text no smaller than 16 CSS px.
+  const desktop = matchMedia('(hover: hover) and (pointer: fine)').matches;
+  const fitDesktop = () => {
+    engine.visibleOverride = desktop
+      ? desktopVisible({ width: innerWidth, height: innerHeight }, devicePixelRatio || 1, MAP_ZOOM).visible
+      : null;
+  };
+  fitDesktop();
+  // Turning the phone or resizing the window lays the HUD and open windows out again.
+  const screenChanged = () => {
+    fitDesktop();
+    engine.screenChanged();
+  };
+  window.addEventListener('resize', screenChanged);
+  screen.orientation?.addEventListener('change', screenChanged);
   registerLazyScenes(engine);
   registerConsentScene(engine);
   registerCoreScenes(engine);

@@ -9,6 +9,8 @@ export const SAVE_REFUSED = 'save-refused';
 
 /** Runs whose storage has refused a write already: the player is told once. */
 const refusedRuns = new WeakSet<Engine>();
+/** Runs whose save was just replaced whole (an imported file): nothing is written before the reload. */
+const sealedRuns = new WeakSet<Engine>();
 
 /**
  * The persistent key-value store behind every save-backed model. Each value is kept as plain text under
@@ -31,6 +33,11 @@ export class SaveData {
   /** Whether the storage refused a write during this run. */
   static get refused(): boolean {
     return !!Engine.current && refusedRuns.has(Engine.current);
+  }
+
+  /** From now until the page reloads nothing is written, so a save put in whole stays as it came. */
+  static seal(): void {
+    if (Engine.current) sealedRuns.add(Engine.current);
   }
 
   /** Writes a number; false when it was not stored. */
@@ -98,6 +105,7 @@ export function readText(key: string): string | null {
  */
 export function writeText(key: string, text: string): boolean {
   const storage = SaveData.storage;
+  if (Engine.current && sealedRuns.has(Engine.current)) return false;
   try {
     storage.setItem(key, text);
     return true;

@@ -65,8 +65,12 @@ export class Engine {
     return this.fitOverride ?? visibleSizeFor(this.ports.device.screenSize(), this.design).fit;
   }
 
+  /** A visible area the host chose itself (a desktop window shown at whole steps); null: by shape. */
+  visibleOverride: Size | null = null;
+
   /** The visible area in design units. */
   get visibleSize(): Size {
+    if (this.visibleOverride) return { ...this.visibleOverride };
     const screen = this.ports.device.screenSize();
     if (this.fitOverride === 'height') {
       return { width: (this.design.height * screen.width) / screen.height, height: this.design.height };
@@ -204,7 +208,7 @@ export class Engine {
     for (let i = 0; i < n; i++) this.step();
   }
 
-  // --- engine-wide events: 'hide', 'show', 'scene-launched', 'scene-unloaded', 'after-step' ---------
+  // --- engine-wide events: 'hide', 'show', 'resize', 'scene-launched', 'scene-unloaded', 'after-step' -
 
   on(type: string, fn: (...a: never[]) => void): void {
     let set = this.listeners.get(type);
@@ -234,6 +238,12 @@ export class Engine {
     this.ports.audio.setMuted(type === 'hide');
     if (this.inStep) this.post(() => this.emit(type));
     else this.emit(type);
+  }
+
+  /** The host tells the game that the screen changed size or turned; layouts listen for 'resize'. */
+  screenChanged(): void {
+    if (this.inStep) this.post(() => this.emit('resize'));
+    else this.emit('resize');
   }
 
   // --- host services wrapped onto the game thread ---------------------------------------------------

@@ -21,7 +21,53 @@ export const Key = {
   DPAD_RIGHT: 'DpadRight',
   ENTER: 'Enter',
   ESCAPE: 'Escape',
+  SPACE: 'Space',
+  TAB: 'Tab',
+  SHIFT_LEFT: 'ShiftLeft',
+  SHIFT_RIGHT: 'ShiftRight',
+  /** A gamepad's shoulder buttons: the focus backwards and forwards, as Shift+Tab and Tab. */
+  PAD_SHOULDER_LEFT: 'PadShoulderLeft',
+  PAD_SHOULDER_RIGHT: 'PadShoulderRight',
 } as const;
+
+/** Keys that press what has the focus; a gamepad's A button arrives as Enter. */
+export const PRESS_KEYS: readonly string[] = [Key.ENTER, Key.SPACE];
+
+/**
+ * Explicit presses: a press key counts when it goes down and comes up again while this listens. A key
+ * already held when listening began (Enter still down from the screen before) is no press.
+ */
+export class KeyPresses {
+  private readonly down = new Set<string>();
+  private listening = false;
+
+  constructor(
+    private readonly input: Input,
+    private readonly onPress: (code: string) => void,
+    private readonly keys: readonly string[] = PRESS_KEYS,
+  ) {}
+
+  listen(on: boolean): void {
+    if (on === this.listening) return;
+    this.listening = on;
+    this.down.clear();
+    if (on) {
+      this.input.on('keydown', this.onDown, this);
+      this.input.on('keyup', this.onUp, this);
+    } else {
+      this.input.off('keydown', this.onDown, this);
+      this.input.off('keyup', this.onUp, this);
+    }
+  }
+
+  private onDown(e: KeyEvent): void {
+    if (this.keys.includes(e.code)) this.down.add(e.code);
+  }
+
+  private onUp(e: KeyEvent): void {
+    if (this.down.delete(e.code)) this.onPress(e.code);
+  }
+}
 
 /**
  * The push of the held movement keys: each axis counts once whatever number of keys point along it

@@ -2,7 +2,7 @@ import { Game } from '../core/game';
 import { Animation, Button, Sprite } from '../engine/display';
 import { Node } from '../engine/node';
 import type { BaseScene } from '../map/base-scene';
-import { visibleWorld } from '../ui/map-kit';
+import { Pin } from '../ui/screen-layout';
 
 /** The bobbing "ready" marker over a resource. */
 export function createCheckMe(): Node {
@@ -14,7 +14,6 @@ export function createCheckMe(): Node {
 
 /** The bag button of the HUD: opens the inventory, so a player sees what was gathered. */
 export function createItemBagButton(scene: BaseScene): Node {
-  const v = visibleWorld();
   const node = new Node('buttonItem');
   node.addComponent(new Sprite('UI/bag'));
   const button = node.addComponent(new Button(() => PressItem(scene)));
@@ -22,7 +21,7 @@ export function createItemBagButton(scene: BaseScene): Node {
   button.normalSprite = 'UI/bag';
   button.pressedSprite = 'UI/bag_pressed';
   // Top right, under the tutorial's skip button, within the thumb's reach of a one-handed grip.
-  node.setPosition(v.width / 2 - 16, v.height / 2 - 36);
+  node.addComponent(new Pin('right', 'top', 16, 36));
   return node;
 }
 

@@ -3,7 +3,8 @@ import { Sprite } from '../engine/display';
 import { Node } from '../engine/node';
 import { createItemInfo } from '../ui/item-info';
 import { createButton, PAPER, solid, worldLabel } from '../ui/map-kit';
-import { createPopupFrame, fitPopup } from '../ui/popup-frame';
+import { createPopupFrame, FIT_MARGIN } from '../ui/popup-frame';
+import { FitPopup } from '../ui/screen-layout';
 import { ItemPopup, itemLayout } from './item-popup';
 import { Templates } from './templates';
 
@@ -59,7 +60,9 @@ export function createItemPopup(name = 'ItemPopup'): Node {
   ok.y = -window.height / 2 - 10;
   popup.tip = window.addChild(createItemTip());
   // The whole bag, slots and OK button, inside the visible width on any screen.
-  popup.fit = () => fitPopup(root, cover, bagExtent());
-  popup.fit();
+  const fit = root.getComponent(FitPopup)!;
+  fit.size = bagExtent();
+  fit.margin = FIT_MARGIN;
+  popup.fit = () => fit.refit();
   return root;
 }

@@ -27,6 +27,7 @@ import type { GimmickUnlock } from './gimmick';
 import { ItemPopup } from './item-popup';
 import { MessagePopup } from './message-popup';
 import { Popup } from './popup';
+import { SettingsPopup } from './settings-popup';
 import type { Template } from './templates';
 
 type ExplainTemplate =
@@ -64,6 +65,7 @@ export class MapManager extends Component {
   artifactPopup: Template | null = null;
   makeKeyPopup: Template | null = null;
   unlockPopup: Template | null = null;
+  settingsPopup: Template | null = null;
   refreshPopup: Template | null = null;
   requestPopup: Template | null = null;
   residentPopup: Template | null = null;
@@ -118,6 +120,10 @@ export class MapManager extends Component {
 
   ShowAlert(text: string): void {
     this.openPopup(this.alertPopup, MessagePopup)?.ShowWithText(text);
+  }
+
+  ShowSettingsPopup(): void {
+    this.openPopup(this.settingsPopup, SettingsPopup)?.Show();
   }
 
   ShowItemPopup(): void {

@@ -55,6 +55,7 @@ const MANAGER_TEMPLATES = [
   'artifactPopup',
   'makeKeyPopup',
   'unlockPopup',
+  'settingsPopup',
   'balloon',
   'savedGamesChecker',
   'rareStar',

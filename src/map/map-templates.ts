@@ -11,6 +11,7 @@ import { createBalloon } from './balloon-view';
 import { createItemPopup } from './item-popup-view';
 import { createMessagePopup, createNoticePopup } from './message-popup-view';
 import { createRewardTestPopup } from './reward-test-popup-view';
+import { createSettingsPopup } from './settings-popup-view';
 import { Templates } from './templates';
 
 /** The popups and pieces every map scene's manager holds, by their setting names. */
@@ -19,6 +20,7 @@ export function registerMapTemplates(): void {
   Templates.register('messagePopup', () => createMessagePopup());
   Templates.register('alertPopup', () => createMessagePopup());
   Templates.register('itemPopup', () => createItemPopup());
+  Templates.register('settingsPopup', () => createSettingsPopup());
   Templates.register('balloon', () => createBalloon());
   // The request board's screens: the list every map holds, the request, the renewal offer.
   Templates.register('questPopup', () => createQuestPopup());

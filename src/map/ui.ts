@@ -2,6 +2,7 @@ import { Game } from '../core/game';
 import { Component } from '../engine/component';
 import type { Node } from '../engine/node';
 import type { CoinLabel } from '../ui/coin-label';
+import { BaseScene } from './base-scene';
 
 /** The coin panel of the HUD. */
 export class MiniInfo extends Component {
@@ -24,6 +25,7 @@ export class UI extends Component {
 
   miniInfo: MiniInfo | null = null;
   buttonSkip: Node | null = null;
+  buttonSettings: Node | null = null;
 
   override onLoad(): void {
     this.node.zIndex = 1000;
@@ -36,6 +38,14 @@ export class UI extends Component {
 
   HideSkipButton(): void {
     if (this.buttonSkip) this.buttonSkip.active = false;
+  }
+
+  /** Opens the settings; the popup gives the guard back once it has opened. */
+  PressSettings(): void {
+    if (Game.IsNotPress()) return;
+    const manager = BaseScene.current()?.manager;
+    if (manager?.settingsPopup) manager.ShowSettingsPopup();
+    else Game.EnablePress();
   }
 
   PressSkip(): void {

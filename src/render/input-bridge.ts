@@ -7,7 +7,8 @@ export interface InputBridge {
 }
 
 /** Keys whose browser default (scrolling the page) must not happen while playing. */
-const CAPTURED = new Set<string>([Key.UP, Key.DOWN, Key.LEFT, Key.RIGHT, 'Space']);
+// Tab moves the game's own focus, not the page's.
+const CAPTURED = new Set<string>([Key.UP, Key.DOWN, Key.LEFT, Key.RIGHT, Key.SPACE, Key.TAB]);
 
 /** Standard-mapping gamepad buttons to the engine's key codes. */
 const PAD_BUTTONS: [number, string][] = [
@@ -17,12 +18,14 @@ const PAD_BUTTONS: [number, string][] = [
   [15, Key.DPAD_RIGHT],
   [0, Key.ENTER],
   [1, Key.ESCAPE],
+  [4, Key.PAD_SHOULDER_LEFT],
+  [5, Key.PAD_SHOULDER_RIGHT],
 ];
 
 /**
  * Feeds the browser's input to the engine: pointers on the canvas as touches (design units, origin
- * bottom-left, by pointer id), keyboard keys by KeyboardEvent.code, and a gamepad's d-pad and A/B
- * buttons as d-pad keys, Enter and Escape.
+ * bottom-left, by pointer id), keyboard keys by KeyboardEvent.code, and a gamepad's d-pad, A/B and
+ * shoulder buttons as d-pad keys, Enter, Escape and the focus keys.
  */
 export function attachInput(engine: Engine, canvas: HTMLCanvasElement): InputBridge {
   const input = engine.input;

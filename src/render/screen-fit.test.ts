@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { visibleSizeFor } from '../engine/geometry';
-import { fitScreen } from './screen-fit';
+import { DESKTOP_MIN_TEXT_PX, desktopVisible, fitScreen, SMALLEST_FONT } from './screen-fit';
 
 const MAP_ZOOM = 16 / 3;
 
@@ -32,5 +32,31 @@ describe('fitScreen', () => {
     const window = { width: 90, height: 160 };
     const f = fitScreen(window, 1, visibleSizeFor(window).size, MAP_ZOOM);
     expect([f.integerZoom, f.deviceWidth]).toEqual([false, 90]);
+  });
+});
+
+describe('a desktop window', () => {
+  it.each([
+    // window, dpr, device px per world pixel, world units seen high
+    [{ width: 1280, height: 720 }, 1, 3, 240],
+    [{ width: 1366, height: 768 }, 1, 3, 256],
+    [{ width: 1920, height: 1080 }, 1, 3, 360],
+    [{ width: 2560, height: 1440 }, 1, 4, 360],
+    [{ width: 1440, height: 900 }, 2, 6, 300],
+    [{ width: 1536, height: 864 }, 1.25, 4, 270],
+  ])('%j at dpr %d steps %i device px per world pixel, %i units high', (window, dpr, step, high) => {
+    const d = desktopVisible(window, dpr, MAP_ZOOM);
+    expect(d.step).toBe(step);
+    expect((d.visible.height / MAP_ZOOM).toFixed(3)).toBe(high.toFixed(3));
+    // the view fills the window at exactly that step: no letterbox, no blur
+    const f = fitScreen(window, dpr, d.visible, MAP_ZOOM);
+    expect(f.integerZoom).toBe(true);
+    expect(f.devicePerUnit * MAP_ZOOM).toBeCloseTo(step);
+    expect([f.deviceWidth, f.deviceHeight]).toEqual([
+      Math.round(window.width * dpr),
+      Math.round(window.height * dpr),
+    ]);
+    // the smallest text, 3/16 of its font size in world units, at least 16 CSS px
+    expect(((SMALLEST_FONT * 3) / 16) * (step / dpr)).toBeGreaterThanOrEqual(DESKTOP_MIN_TEXT_PX);
   });
 });

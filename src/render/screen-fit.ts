@@ -41,3 +41,35 @@ export function fitScreen(window: Size, dpr: number, visible: Size, pixelZoom: n
     integerZoom,
   };
 }
+
+/** Canvas units of the smallest text the game draws (counts, the version line). */
+export const SMALLEST_FONT = 32;
+/** The hub's font scale: a label of font size n is n x 3/16 world units tall. */
+const FONT_SCALE = 3 / 16;
+/** Text is never drawn smaller than this on a desktop, in CSS pixels. */
+export const DESKTOP_MIN_TEXT_PX = 16;
+/** Height of the portrait design in world units (1707 canvas units through the map camera). */
+const DESIGN_WORLD_HEIGHT = 320;
+
+/**
+ * The visible area of a desktop window, in design units: the map's world pixels drawn a whole number
+ * of device pixels wide (crisp), the largest step at which the portrait design's height still fits,
+ * but never so small a step that the smallest text drops under 16 CSS px. A window too low for that
+ * shows a little less of the map above and below instead; the HUD and windows fit themselves to it.
+ */
+export function desktopVisible(
+  window: Size,
+  dpr: number,
+  pixelZoom: number,
+): { visible: Size; step: number } {
+  const textWorld = SMALLEST_FONT * FONT_SCALE;
+  const least = Math.ceil((DESKTOP_MIN_TEXT_PX * dpr) / textWorld - 1e-9);
+  const fitting = Math.floor((window.height * dpr) / DESIGN_WORLD_HEIGHT + 1e-9);
+  const step = Math.max(least, fitting);
+  // Device pixels of the window over device pixels per design unit.
+  const perUnit = step / pixelZoom;
+  return {
+    visible: { width: (window.width * dpr) / perUnit, height: (window.height * dpr) / perUnit },
+    step,
+  };
+}

@@ -3,7 +3,7 @@ import { Game } from '../core/game';
 import { callFunc, delayTime, fadeTo, sequence } from '../engine/actions';
 import { Component } from '../engine/component';
 import type { Label } from '../engine/display';
-import { Key, type KeyEvent, type TouchEvent } from '../engine/input';
+import { KeyPresses, type TouchEvent } from '../engine/input';
 import type { FadeCover } from '../map/fade-cover';
 
 export const INTRO_PAGES = 2;
@@ -30,6 +30,12 @@ export class IntroScene extends Component {
   private page = 0;
   private finished = 0;
   private listening = false;
+  // Enter, Space or gamepad A turn the page as a tap does.
+  private presses_: KeyPresses | null = null;
+  private get presses(): KeyPresses {
+    this.presses_ ??= new KeyPresses(this.engine.input, () => this.tap());
+    return this.presses_;
+  }
 
   override onLoad(): void {
     for (const l of this.labels) l.node.opacity = 0;
@@ -97,19 +103,15 @@ export class IntroScene extends Component {
     if (on) {
       this.node.hitArea = 'all';
       this.node.on('touchend', this.onTouchEnd, this);
-      this.engine.input.on('keyup', this.onKeyUp, this);
+      this.presses.listen(true);
     } else {
       this.node.off('touchend', this.onTouchEnd, this);
-      this.engine.input.off('keyup', this.onKeyUp, this);
+      this.presses.listen(false);
     }
   }
 
   private onTouchEnd(e: TouchEvent): void {
     e.stopPropagation();
     this.tap();
-  }
-
-  private onKeyUp(e: KeyEvent): void {
-    if (e.code === Key.ENTER) this.tap();
   }
 }

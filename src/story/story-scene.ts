@@ -1,7 +1,7 @@
 import { Game } from '../core/game';
 import { Component } from '../engine/component';
 import type { Label } from '../engine/display';
-import { Key, type KeyEvent, type TouchEvent } from '../engine/input';
+import { KeyPresses, type TouchEvent } from '../engine/input';
 import type { Node } from '../engine/node';
 import type { FadeCover } from '../map/fade-cover';
 import { LineTyper } from './line-typer';
@@ -24,6 +24,12 @@ export class StoryScene extends Component {
   private typer: LineTyper | null = null;
   private showing = false;
   private listening = false;
+  // Enter, Space or gamepad A turn the page as a tap does.
+  private presses_: KeyPresses | null = null;
+  private get presses(): KeyPresses {
+    this.presses_ ??= new KeyPresses(this.engine.input, () => this.tap());
+    return this.presses_;
+  }
 
   override onLoad(): void {
     this.typer = new LineTyper(this.label, STORY_SCENE_TYPING);
@@ -85,19 +91,15 @@ export class StoryScene extends Component {
     if (on) {
       n.hitArea = 'all';
       n.on('touchend', this.onTouchEnd, this);
-      this.engine.input.on('keyup', this.onKeyUp, this);
+      this.presses.listen(true);
     } else {
       n.off('touchend', this.onTouchEnd, this);
-      this.engine.input.off('keyup', this.onKeyUp, this);
+      this.presses.listen(false);
     }
   }
 
   private onTouchEnd(e: TouchEvent): void {
     e.stopPropagation();
     this.tap();
-  }
-
-  private onKeyUp(e: KeyEvent): void {
-    if (e.code === Key.ENTER) this.tap();
   }
 }

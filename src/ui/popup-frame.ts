@@ -1,6 +1,7 @@
 import { Sprite } from '../engine/display';
 import { Node } from '../engine/node';
 import { solid, visibleWorld } from './map-kit';
+import { FitPopup } from './screen-layout';
 
 /** Height of the window frame's title bar, at its top. */
 export const TITLE_BAR = 18;
@@ -25,31 +26,14 @@ export function createPopupFrame(
   );
   const window = root.addChild(new Node('window'));
   window.setContentSize(width, height);
+  // Laid out again when the screen turns: the cover still covers, the window still fits.
+  const fit = root.addComponent(new FitPopup());
+  fit.window = window;
+  fit.cover = cover;
   // A window with no title gets no title bar.
   window.addComponent(new Sprite(opts.plain ? 'UI/popup_plain' : 'UI/popup', 'sliced'));
   return { root, cover, window };
 }
 
-/** Room kept between a fitted window and the screen's edges, in world units. */
+/** Room kept between a fitted window and the screen's edges, in world units, for windows that ask. */
 export const FIT_MARGIN = 4;
-
-/**
- * Scales a popup as a whole so that `extent` (its window and what hangs off it, centred) fits inside
- * the visible area with a margin, never above its own size; the cover is scaled back so it still
- * spans the screen. Returns the scale. Call again when the visible area changes.
- */
-export function fitPopup(root: Node, cover: Node | null, extent: { width: number; height: number }): number {
-  const v = visibleWorld();
-  const k = Math.min(
-    1,
-    (v.width - 2 * FIT_MARGIN) / extent.width,
-    (v.height - 2 * FIT_MARGIN) / extent.height,
-  );
-  root.setScale(k);
-  root.setContentSize(v.width / k, v.height / k);
-  if (cover) {
-    cover.setScale(1 / k);
-    cover.setContentSize(v.width + 4, v.height + 4);
-  }
-  return k;
-}

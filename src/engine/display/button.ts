@@ -5,7 +5,8 @@ import { Sprite } from './sprite';
 
 export type ButtonTransition = 'none' | 'scale' | 'color' | 'sprite';
 export type ButtonState = 'normal' | 'pressed' | 'disabled';
-export type ClickHandler = (event: TouchEvent, button: Button) => void;
+/** `event` is null for a press by key or gamepad. */
+export type ClickHandler = (event: TouchEvent | null, button: Button) => void;
 
 const WHITE: Color = { r: 255, g: 255, b: 255 };
 
@@ -107,6 +108,26 @@ export class Button extends Component {
     this.node.emit('click', this, ev);
     for (const fn of [...this.clickEvents]) fn(ev, this);
   }
+
+  /** Seconds the pressed look shows after a press by key. */
+  static readonly KEY_PRESS_LOOK = 0.1;
+
+  /**
+   * A press by key or gamepad on a focused button: clicks as a tap would, with a short pressed look.
+   * Answers whether it clicked (a disabled or hidden button does not).
+   */
+  press(): boolean {
+    if (!this._interactable || !this.enabledInHierarchy || !this.node.activeInHierarchy) return false;
+    this.setPressed(true);
+    this.scheduleOnce(this.unpressAfterKey, Button.KEY_PRESS_LOOK);
+    this.node.emit('click', this, null);
+    for (const fn of [...this.clickEvents]) fn(null, this);
+    return true;
+  }
+
+  private readonly unpressAfterKey = (): void => {
+    if (this.touchId === null) this.setPressed(false);
+  };
 
   private onCancel(ev: TouchEvent): void {
     if (ev.id === this.touchId) this.release();

@@ -4,6 +4,16 @@ import { AppPlatform } from '../../platform/app-platform';
 import { CommandType } from '../command-type';
 import { Gimmick } from '../gimmick';
 
+/**
+ * Switches all sound, as the sound sign and the settings panel do: the app's own ads stay silent
+ * exactly while the game is, and switching on plays `seOn` when given.
+ */
+export function switchSound(on: boolean, seOn = ''): void {
+  Game.sound.setSoundEnable(on);
+  if (AppPlatform.isNative()) AppPlatform.SetMuteAds(!on);
+  if (on && seOn) Game.sound.playSE(seOn);
+}
+
 /** A sign that switches all sound on or off. */
 export class SoundSign extends Gimmick {
   seOn = '';
@@ -21,11 +31,7 @@ export class SoundSign extends Gimmick {
 
   override execCommand(command: CommandType): void {
     if (command !== CommandType.EVENT) return;
-    const on = !Game.sound.isSoundEnable();
-    Game.sound.setSoundEnable(on);
-    // The app's own ads stay silent exactly while the game is.
-    if (AppPlatform.isNative()) AppPlatform.SetMuteAds(!on);
-    if (on && this.seOn) Game.sound.playSE(this.seOn);
+    switchSound(!Game.sound.isSoundEnable(), this.seOn);
     this.refresh();
   }
 

@@ -3,6 +3,7 @@ import { Game } from '../../core/game';
 import { LOCALIZED_HEADER } from '../../data/strings';
 import { createCanvas } from '../../engine/canvas';
 import { Label, ScrollView } from '../../engine/display';
+import { Key } from '../../engine/input';
 import { MemoryStorage } from '../../engine/ports/headless';
 import { createTestGame } from '../../engine/testing/harness';
 import { htn } from '../../platform/android/http-take-num';
@@ -29,7 +30,14 @@ const DISAGREE = `${PANEL}/Window/DisAgree`;
 
 /** A run from the first scene on a channel, with the facade's ad requests counted. */
 function consent(
-  opts: { platform?: PlatformKind; ggType?: number; nowMs?: number; saved?: Record<string, string> } = {},
+  opts: {
+    platform?: PlatformKind;
+    ggType?: number;
+    nowMs?: number;
+    saved?: Record<string, string>;
+    /** Keys already down when the first scene loads. */
+    held?: string[];
+  } = {},
 ) {
   Game.reset();
   const storage = new MemoryStorage();
@@ -50,6 +58,7 @@ function consent(
   };
   vi.spyOn(console, 'log').mockImplementation(() => {});
   htn.getGGType = opts.ggType ?? 0;
+  for (const k of opts.held ?? []) g.keyDown(k);
   g.loadScene(CONSENT_SCENE);
   return { g, platforms, ads };
 }
@@ -179,6 +188,63 @@ describe('the consent scene', () => {
     g.advance(0.5);
     g.tapNode(AGREE);
     expect([g.scene.name, g.stored('yszc')]).toEqual([LAUNCH_SCENE, '1']);
+  });
+});
+
+describe('the consent panel by keys and gamepad', () => {
+  const RING = 'KeyFocusRing';
+  const ringOn = (g: ReturnType<typeof consent>['g']) =>
+    [AGREE, DISAGREE].filter((p) => g.has(`${p}/${RING}`)).map((p) => p.split('/').pop());
+
+  it('shows its focus on agree, and an explicit press there agrees', () => {
+    const { g } = consent();
+    g.step();
+    expect(ringOn(g)).toEqual(['Agree']);
+    g.pressKey(Key.ENTER);
+    expect([g.scene.name, g.stored('yszc')]).toEqual([LAUNCH_SCENE, '1']);
+  });
+
+  it.each([
+    ['arrows, WASD and Escape', [Key.UP, Key.LEFT, Key.W, Key.D, Key.ESCAPE, 'KeyX']],
+    ['Tab and the shoulders alone', [Key.TAB, Key.PAD_SHOULDER_RIGHT, Key.PAD_SHOULDER_LEFT]],
+  ])('%s never answer', (_c, keys) => {
+    const { g } = consent();
+    g.step();
+    for (const k of keys) g.pressKey(k);
+    g.advance(1);
+    expect([g.scene.name, g.stored('yszc'), g.node('Canvas/tip').active]).toEqual([
+      CONSENT_SCENE,
+      null,
+      false,
+    ]);
+  });
+
+  it.each([[Key.ENTER], [Key.SPACE]])(
+    '%s already held when the panel came up agrees to nothing when let go',
+    (key) => {
+      const { g } = consent({ held: [key] });
+      g.step();
+      g.keyUp(key);
+      g.advance(0.5);
+      expect([g.scene.name, g.stored('yszc')]).toEqual([CONSENT_SCENE, null]);
+    },
+  );
+
+  it.each([
+    ['Tab then Space', [Key.TAB], Key.SPACE],
+    ['the left arrow then Enter', [Key.LEFT], Key.ENTER],
+    ["the gamepad's left shoulder then A", [Key.PAD_SHOULDER_LEFT], Key.ENTER],
+  ])('%s moves the focus to disagree and shows the notice', (_c, moves, press) => {
+    const { g } = consent();
+    g.step();
+    for (const k of moves) g.pressKey(k);
+    expect(ringOn(g)).toEqual(['DisAgree']);
+    g.pressKey(press);
+    expect([g.node('Canvas/tip').active, g.scene.name, g.stored('yszc')]).toEqual([
+      true,
+      CONSENT_SCENE,
+      null,
+    ]);
   });
 });
 

@@ -3,6 +3,7 @@ import type { Engine } from '../../engine/engine';
 import { Node } from '../../engine/node';
 import type { Scene } from '../../engine/scene';
 import { setPrivacyPolicyOpener } from '../../platform/web-host/web-ad-host';
+import { SettingsHost } from '../../ui/settings-host';
 import { buildConsentScene } from './build';
 import { buildPrivacyPanel, Yszc } from './yszc';
 import { CONSENT_SCENE } from './yszc-scene';
@@ -37,4 +38,8 @@ export function showPrivacyPolicy(scene: Scene): Yszc {
 export function registerConsentScene(engine: Engine): void {
   engine.registerScene(CONSENT_SCENE, buildConsentScene);
   setPrivacyPolicyOpener(showPrivacyPolicy);
+  // The settings panel shows the notice again over the map.
+  SettingsHost.showPrivacy = () => {
+    if (engine.runningScene) showPrivacyPolicy(engine.runningScene);
+  };
 }

@@ -9,6 +9,7 @@ import type { TouchEvent } from '../../engine/input';
 import type { Color, Size } from '../../engine/math';
 import { Node } from '../../engine/node';
 import { Platforms } from '../../platform/platforms';
+import { KeyFocus } from '../../ui/key-focus';
 
 /** Plain storage key written when the player agrees; it sits beside the save store, not in it. */
 export const CONSENT_KEY = registerSaveKey('yszc', { kind: 'string', device: true });
@@ -145,8 +146,16 @@ export function buildPrivacyPanel(holder: Node, yszc: Yszc, size: Size): void {
   scroll.addComponent(new ScrollView(body));
 
   const buttonsY = -height / 2 + 22;
-  button(win, 'DisAgree', 'yszc_disagree', UMBER, () => yszc.OnclickDisagree()).setPosition(-38, buttonsY);
-  button(win, 'Agree', 'yszc_agree', PINE, () => yszc.OnclickAgree()).setPosition(38, buttonsY);
+  const no = button(win, 'DisAgree', 'yszc_disagree', UMBER, () => yszc.OnclickDisagree());
+  no.setPosition(-38, buttonsY);
+  const yes = button(win, 'Agree', 'yszc_agree', PINE, () => yszc.OnclickAgree());
+  yes.setPosition(38, buttonsY);
+  // Keys and a gamepad reach the buttons: the ring starts on agree, and only a press made on this
+  // panel (down and up) answers, so a key still held from before agrees to nothing.
+  const focus = content.addComponent(new KeyFocus());
+  focus.order = [no, yes];
+  focus.arrows = true;
+  focus.initial = 1;
 
   const tip = holder.addChild(new Node('tip'));
   tip.setScale(PIXEL);

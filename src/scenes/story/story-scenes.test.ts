@@ -176,6 +176,28 @@ describe('the intro', () => {
     if (page === 1) expect(opacities().map((o) => o < 5)).toEqual([true, true, true, true, true, true]);
   });
 
+  it.each([
+    ['Space', Key.SPACE],
+    ['Enter (a gamepad A)', Key.ENTER],
+  ])(
+    '%s pressed once the lines are in turns the page; one held from before they listen does not',
+    (_c, key) => {
+      const { g, scene } = intro();
+      g.advance(0.5);
+      g.keyDown(key);
+      g.advance(PAGE_IN);
+      g.keyUp(key);
+      expect(scene.getPage()).toBe(0);
+      g.keyDown(key);
+      g.keyUp(key);
+      expect(scene.getPage()).toBe(1);
+      g.pressKey(Key.D);
+      g.pressKey(Key.ESCAPE);
+      g.advance(PAGE_IN);
+      expect(scene.getPage()).toBe(1);
+    },
+  );
+
   it('after the last page sets the hero on the shore facing up and fades to white into the tutorial', () => {
     const { g, loads, scene } = intro();
     g.advance(PAGE_IN + 0.1);
