@@ -55,7 +55,7 @@ function showNotice(scene: Scene, seconds: number): void {
   holder.setScale(1 / (camera?.zoomRatio ?? 1));
   const size = scene.engine.visibleSize;
   // Below the HUD's coin panel, so the purse stays in sight.
-  holder.y = size.height / 2 - (HEIGHT / 2 + 36) * PIXEL;
+  holder.y = size.height / 2 - (HEIGHT / 2 + 24) * PIXEL;
 
   const toast = holder.addChild(new Node('Toast'));
   toast.setScale(PIXEL);
