@@ -154,8 +154,12 @@ export function writeServiceWorker(outDir: string): { version: string; files: st
   return list;
 }
 
-/** The page registers the worker once loaded, so its downloads never slow the start. */
-const REGISTER = `if ('serviceWorker' in navigator) addEventListener('load', () => navigator.serviceWorker.register('./${SW_FILE}').catch(() => {}));`;
+/**
+ * The page registers the worker once its first screen is up (the game's "tillowby-ready" event): the
+ * window's load comes before the atlas, the font and the first frame, and the worker's downloads of
+ * the whole build would compete with them.
+ */
+const REGISTER = `if ('serviceWorker' in navigator) addEventListener('tillowby-ready', () => navigator.serviceWorker.register('./${SW_FILE}').catch(() => {}), { once: true });`;
 
 /**
  * The worker in production builds. The test build, which the browser tests serve, leaves it out

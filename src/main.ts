@@ -101,6 +101,8 @@ async function boot(): Promise<void> {
     loading?.classList.add('done');
     // the sounds are made off this thread once the first screen is up
     makeSounds(sounds).catch((e: unknown) => console.error(e));
+    // and only now may the offline copy of the build start downloading (see server/service-worker.ts)
+    dispatchEvent(new Event('tillowby-ready'));
   };
   // The loading screen stays until the first scene runs (a map opened directly waits for its data).
   if (engine.runningScene) ready();

@@ -6,7 +6,7 @@ import { CommandType } from '../map/command-type';
 import { CONSENT_KEY } from '../scenes/consent';
 import { Game } from './game';
 import { exportSave, importSave, SAVE_FILE_FORMAT } from './save-file';
-import { Vibration } from './vibration';
+import { Vibrate } from './vibrate';
 
 /** A run that has played a little: coins spent and earned, wood picked up, a tree felled. */
 function played(storage = new MemoryStorage()) {
@@ -27,7 +27,7 @@ function played(storage = new MemoryStorage()) {
   Game.item.addNum('Wood', 0, 3);
   Game.saveLater();
   Game.doTutorial();
-  Vibration.setVibrate(false);
+  Vibrate.set(false);
   g.advance(1);
   return { g, storage };
 }

@@ -2,7 +2,7 @@ import { Game } from '../core/game';
 import { Localize } from '../core/localize';
 import { exportSave, importSave, type SaveFileCheck } from '../core/save-file';
 import { BUILD_DATE, GAME_VERSION } from '../core/version';
-import { Vibration } from '../core/vibration';
+import { Vibrate } from '../core/vibrate';
 import type { Label } from '../engine/display';
 import { KeyFocus } from '../ui/key-focus';
 import { SettingsHost } from '../ui/settings-host';
@@ -64,7 +64,7 @@ export class SettingsPopup extends Popup {
 
   PressVibrate(): void {
     if (this.IsNotAvailableButton()) return;
-    Vibration.toggle();
+    Vibrate.toggle();
     this.refresh();
     Game.EnablePress();
   }
@@ -99,7 +99,7 @@ export class SettingsPopup extends Popup {
   refresh(): void {
     const onOff = (on: boolean) => Localize.getLocalizedStr(on ? 'settings_on' : 'settings_off', '');
     if (this.soundLabel) this.soundLabel.string = onOff(Game.sound.isSoundEnable());
-    if (this.vibrateLabel) this.vibrateLabel.string = onOff(Vibration.isVibrate());
+    if (this.vibrateLabel) this.vibrateLabel.string = onOff(Vibrate.isOn());
     if (this.versionLabel)
       this.versionLabel.string = Localize.getLocalizedStr('settings_version', '')
         .replace('XXXX', GAME_VERSION)
