@@ -222,7 +222,12 @@ describe('two tabs on one save', () => {
       const second = await fellPine(tabB, first.key);
       expect(second.wood).toBeGreaterThan(0);
 
-      // nothing the first tab does now is written
+      // nothing the first tab does now is written (once the second's own delayed write of the gain is in)
+      await b.waitForFunction(
+        (k) => localStorage.getItem(k) === String(window.__tillowby!.itemNum('Wood')),
+        WOOD,
+        { timeout: 10_000 },
+      );
       const before = await stored(b, WOOD);
       await a.evaluate(() => {
         window.__tillowby!.engine().ports.storage.setItem('tillowby.Item.Wood.0.num', '0');

@@ -161,9 +161,13 @@ describe('a mini box to a find, in Chromium at phone size', () => {
     async () => {
       await waitGame(phone.page, 1.2);
       const sign = (await node(`${MAP}/ArtifactSign`))!;
+      // round the square's warp portal by its west side and come at the sign from the west, out of
+      // the box girl's reach
       await walk(phone, MAP, [
-        ['x', sign.x],
+        ['y', 2],
+        ['x', sign.x - 26],
         ['y', sign.y - 12],
+        ['x', sign.x],
       ]);
       await useAhead(COLLECTION);
       await waitNode(`${COLLECTION}/window`, 'n && n.scale === 1');
