@@ -181,18 +181,33 @@ describe('chests in Chromium at phone size', () => {
       expect((await page().evaluate(() => window.__chest!.hero())).toolColor).toEqual(
         TOOL_TABLE[ToolLevel.COPPER].color,
       );
-      // at the rock beside it, letting go swings the copper pickaxe at its speed
+      // at the rock beside it, letting go swings the copper pickaxe at its speed; the swing is read on
+      // the step it starts and slows the clock there, as a loaded page may draw past the whole swing
+      await page().evaluate(() => {
+        const t = window.__tillowby!;
+        const w = window as unknown as { __swing?: ReturnType<NonNullable<Window['__chest']>['hero']> };
+        const seen = () => {
+          const h = window.__chest!.hero();
+          if (!h.clip?.startsWith('Char1_pickaxe_')) return;
+          w.__swing = h;
+          t.setTimeScale(0.05);
+          t.engine().off('after-step', seen);
+        };
+        t.engine().on('after-step', seen);
+      });
       await walk(phone, MAP, [
         ['x', CLEARING_ROCK.x],
         ['y', CLEARING_ROCK.y - 12],
       ]);
-      await page().evaluate(() => window.__tillowby!.setTimeScale(1));
-      // the clock stops on the swing's first frame, so it can be read before it ends
+      await page().evaluate(() => window.__tillowby!.setTimeScale(0.05));
       await waitFor(
-        '() => { const ok = window.__chest.hero().clip?.startsWith("Char1_pickaxe_"); if (ok) window.__tillowby.setTimeScale(0); return ok; }',
+        '() => { const ok = !!window.__swing; if (ok) window.__tillowby.setTimeScale(0); return ok; }',
         null,
       );
-      const swing = await page().evaluate(() => window.__chest!.hero());
+      const swing = await page().evaluate(
+        () => (window as unknown as { __swing: ReturnType<NonNullable<Window['__chest']>['hero']> }).__swing,
+      );
+      expect(swing.clip).toMatch(/^Char1_pickaxe_/);
       expect(swing.speed).toBeCloseTo(TOOL_TABLE[ToolLevel.COPPER].speed / TOOL_SPEED_BASE, 5);
       expect(swing.speed).toBeGreaterThan(1);
       await shot(page(), 'chests-tools-swing');
