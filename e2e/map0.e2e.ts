@@ -150,9 +150,9 @@ describe('Map0Scene in Chromium at phone size', () => {
 
   it('letting go by the notice opens its message popup, which holds the map still', async () => {
     const notice = (await nodeOf(phone, `${MAP}/Notice`))!;
-    // along the road below it, clear of the sound sign, then up to it
+    // along the road just below it, well clear of the sound sign (a walk leg may run on a few units), then up to it
     await walk(phone, MAP, [
-      ['y', notice.y - 20],
+      ['y', notice.y - 14],
       ['x', notice.x],
       ['y', notice.y - 6],
     ]);
