@@ -277,6 +277,7 @@ export async function browserBench(starts = 10, frameRuns = 3): Promise<void> {
       med(g.map((s) => s.fetchedKb)),
       med(b.map((s) => s.fetchedKb)),
     );
+    if (frameRuns === 0) return;
     const f = `game: Map0Scene walking; median of ${frameRuns}`;
     pair(
       `main-thread time per frame, readback wait excluded (${f})`,

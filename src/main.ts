@@ -6,10 +6,11 @@ import { startLoop } from './boot/loop';
 import { startAsWriter, withSaveWriter } from './boot/save-writer';
 import { makeSounds } from './boot/sound-loader';
 import { Engine } from './engine/engine';
-import { createBrowserPorts } from './engine/ports/browser';
+import { createBrowserPorts, loadHowler } from './engine/ports/browser';
 import {
   ATLAS_URL,
   attachInput,
+  createRenderer,
   createView,
   desktopVisible,
   FONT_URL,
@@ -46,7 +47,11 @@ async function boot(): Promise<void> {
   // Its failure is met below, once the font is in.
   firstAtlas.catch(() => {});
   // The font first: the loading screen's own message is written in it.
-  await loadWithRetry((n) => loadPixelFont(again(FONT_URL, n)), loading);
+  const font = loadWithRetry((n) => loadPixelFont(again(FONT_URL, n)), loading);
+  // the renderer is made while they load
+  const renderer = createRenderer();
+  renderer.catch(() => {});
+  await font;
   progress(0.3);
   const assets = await loadWithRetry((n) => (n === 0 ? firstAtlas : loadAtlas(again(ATLAS_URL, n))), loading);
   progress(0.4);
@@ -89,7 +94,7 @@ async function boot(): Promise<void> {
   engine.preloadScene(first);
 
   const parent = document.getElementById('game')!;
-  const view = await createView(engine, parent, assets);
+  const view = await createView(engine, parent, assets, { renderer });
   performance.mark('view');
   attachInput(engine, view.canvas);
   await startAsWriter(engine, writer, first);
@@ -99,8 +104,10 @@ async function boot(): Promise<void> {
     engine.off('scene-launched', ready);
     progress(1);
     loading?.classList.add('done');
-    // the sounds are made off this thread once the first screen is up
-    makeSounds(sounds).catch((e: unknown) => console.error(e));
+    // the sounds are made off this thread once the first screen is up, with the player that plays them
+    loadHowler()
+      .then(() => makeSounds(sounds))
+      .catch((e: unknown) => console.error(e));
     // and only now may the offline copy of the build start downloading (see server/service-worker.ts)
     dispatchEvent(new Event('tillowby-ready'));
   };

@@ -12,6 +12,8 @@ export interface ViewOptions {
   pixelZoom?: number;
   /** Letterbox and clear colour. */
   background?: number;
+  /** A renderer already on its way (see createRenderer), made with the same background. */
+  renderer?: Promise<Renderer>;
 }
 
 export interface View {
@@ -27,22 +29,12 @@ export interface View {
 }
 
 const MAP_ZOOM = 16 / 3;
+const DEFAULT_BACKGROUND = 0x181425;
 
-/**
- * A PixiJS view of the engine's running scene in `parent` (which should fill the window): pixel-art
- * settings, the portrait design fitted and letterboxed at a whole device-pixel zoom, one pass per
- * enabled camera (depth order) drawing the groups it sees.
- */
-export async function createView(
-  engine: Engine,
-  parent: HTMLElement,
-  assets: ViewAssets,
-  opts: ViewOptions = {},
-): Promise<View> {
+/** The view's renderer on the game's pixel-art settings; it may be made while the assets load. */
+export function createRenderer(background = DEFAULT_BACKGROUND): Promise<Renderer> {
   TextureStyle.defaultOptions.scaleMode = 'nearest';
-  const background = opts.background ?? 0x181425;
-  const pixelZoom = opts.pixelZoom ?? MAP_ZOOM;
-  const renderer = await autoDetectRenderer({
+  return autoDetectRenderer({
     preference: 'webgl',
     // The engine has its own input: Pixi's events would only hit-test the stage on pointer moves.
     eventMode: 'none',
@@ -55,6 +47,22 @@ export async function createView(
     width: 1,
     height: 1,
   });
+}
+
+/**
+ * A PixiJS view of the engine's running scene in `parent` (which should fill the window): pixel-art
+ * settings, the portrait design fitted and letterboxed at a whole device-pixel zoom, one pass per
+ * enabled camera (depth order) drawing the groups it sees.
+ */
+export async function createView(
+  engine: Engine,
+  parent: HTMLElement,
+  assets: ViewAssets,
+  opts: ViewOptions = {},
+): Promise<View> {
+  const background = opts.background ?? DEFAULT_BACKGROUND;
+  const pixelZoom = opts.pixelZoom ?? MAP_ZOOM;
+  const renderer = await (opts.renderer ?? createRenderer(background));
   const canvas = renderer.canvas;
   // and off the page altogether: no listeners, no pointer ticker
   renderer.events?.setTargetElement(null as unknown as HTMLElement);

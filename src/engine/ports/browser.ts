@@ -1,4 +1,4 @@
-import { Howl, Howler } from 'howler';
+import type { Howl } from 'howler';
 import type {
   AppEventsPort,
   AudioPort,
@@ -73,6 +73,31 @@ function openStorage(): StoragePort {
 /** Sound sources by name (e.g. WAV blob URLs made at load time). */
 export type SoundSources = ReadonlyMap<string, string>;
 
+type HowlerLib = typeof import('howler');
+let howler: HowlerLib | null = null;
+let howlerLoad: Promise<HowlerLib> | null = null;
+/** The master mute asked for before Howler came in. */
+let mutedEarly = false;
+
+/**
+ * Fetches Howler (once). The start does not wait for it: no sound can play before its samples are
+ * made, and those are made after the first screen is up.
+ */
+export function loadHowler(): Promise<void> {
+  howlerLoad ??= import('howler').then(
+    (m) => {
+      howler = m;
+      if (mutedEarly) m.Howler.mute(true);
+      return m;
+    },
+    (e: unknown) => {
+      howlerLoad = null;
+      throw e;
+    },
+  );
+  return howlerLoad.then(() => {});
+}
+
 /** Howler plays the sounds; it also unlocks audio on the first touch on mobile browsers. */
 export class HowlerAudio implements AudioPort {
   private howls = new Map<string, Howl>();
@@ -86,12 +111,13 @@ export class HowlerAudio implements AudioPort {
   private howl(name: string): Howl | null {
     let h = this.howls.get(name);
     if (!h) {
+      if (!howler) return null;
       const src = this.sources.get(name);
       if (!src) {
         console.warn(`audio: unknown sound "${name}"`);
         return null;
       }
-      h = new Howl({ src: [src], format: ['wav'], preload: true });
+      h = new howler.Howl({ src: [src], format: ['wav'], preload: true });
       this.howls.set(name, h);
     }
     return h;
@@ -138,7 +164,8 @@ export class HowlerAudio implements AudioPort {
   }
   /** The master output, silenced while the page is hidden. */
   setMuted(muted: boolean): void {
-    Howler.mute(muted);
+    if (howler) howler.Howler.mute(muted);
+    else mutedEarly = muted;
   }
 }
 
