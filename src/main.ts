@@ -1,7 +1,7 @@
 import { loadWithRetry } from './boot/asset-load';
 import { OffsetClock } from './boot/clock';
 import { downloadText, pickTextFile } from './boot/files';
-import { loadGameChunk, registerLazyScenes } from './boot/lazy-scenes';
+import { fetchGameChunkAfter, loadGameChunk, registerLazyScenes } from './boot/lazy-scenes';
 import { startLoop } from './boot/loop';
 import { startAsWriter, withSaveWriter } from './boot/save-writer';
 import { makeSounds } from './boot/sound-loader';
@@ -19,7 +19,8 @@ import {
 } from './render';
 import { registerArt } from './scenes/art';
 import { CONSENT_SCENE, registerConsentScene } from './scenes/consent';
-import { registerCoreScenes } from './scenes/launch';
+import { registerStandIns } from './scenes/standins';
+import { installSaveNotice } from './ui/save-notice';
 import { SettingsHost } from './ui/settings-host';
 
 const fill = document.getElementById('loading-fill');
@@ -39,8 +40,11 @@ async function boot(): Promise<void> {
   performance.mark('boot');
   progress(0.05);
   const hooks = TEST_HOOKS ? import('./boot/debug-hooks') : null;
-  // a scene opened directly (?scene=) most likely wants the game's scene code: fetch it alongside
+  // a scene opened directly (?scene=) most likely wants the game's scene code: fetch it alongside;
+  // otherwise it waits for the first screen, which needs none of it
+  let firstDrawn = () => {};
   if (new URLSearchParams(location.search).has('scene')) loadGameChunk().catch(() => {});
+  else fetchGameChunkAfter(new Promise<void>((r) => (firstDrawn = r)));
   // A retry asks again past any half-open request the browser may still be holding for the first try.
   const again = (url: string, n: number) => (n === 0 ? url : `${url}?try=${n}`);
   const firstAtlas = loadAtlas(ATLAS_URL);
@@ -84,9 +88,11 @@ async function boot(): Promise<void> {
   };
   window.addEventListener('resize', screenChanged);
   screen.orientation?.addEventListener('change', screenChanged);
+  // the launch scene's code comes with the rest of the game's, after the first screen
   registerLazyScenes(engine);
   registerConsentScene(engine);
-  registerCoreScenes(engine);
+  registerStandIns(engine);
+  installSaveNotice(engine);
   // The game starts at its consent scene; ?scene=<name> opens another one directly.
   const asked = new URLSearchParams(location.search).get('scene');
   const first = asked && engine.hasScene(asked) ? asked : CONSENT_SCENE;
@@ -98,7 +104,10 @@ async function boot(): Promise<void> {
   performance.mark('view');
   attachInput(engine, view.canvas);
   await startAsWriter(engine, writer, first);
-  const loop = startLoop(engine, () => view.draw());
+  const loop = startLoop(engine, () => {
+    view.draw();
+    firstDrawn();
+  });
   debug?.installDebugHooks(engine, clock, loop, played, sounds);
   const ready = () => {
     engine.off('scene-launched', ready);

@@ -1,6 +1,6 @@
 import type { Engine, SceneBuilder } from '../engine/engine';
 import { registerFetchedMaps } from '../map/fetched-maps';
-import { INTRO_SCENE } from '../scenes/launch/launch-scene';
+import { INTRO_SCENE, LAUNCH_SCENE } from '../scenes/launch/names';
 import { SHOWCASE } from '../scenes/showcase/name';
 import { STORY_SCENE } from '../story/story';
 import { MAKE_KEY_SCENE, OPEN_BOX_SCENE } from '../treasure/scene-names';
@@ -8,9 +8,16 @@ import { MAKE_KEY_SCENE, OPEN_BOX_SCENE } from '../treasure/scene-names';
 export type GameChunk = typeof import('./game-chunk');
 
 let chunk: Promise<GameChunk> | null = null;
+let notBefore: Promise<unknown> = Promise.resolve();
+
+/** Holds the fetch of the game's scene code until `p` settles (the first screen drawn). */
+export function fetchGameChunkAfter(p: Promise<unknown>): void {
+  notBefore = p;
+}
+
 /** The game's scene code, fetched once. */
 export const loadGameChunk = (): Promise<GameChunk> => {
-  chunk ??= import('./game-chunk').catch((e: unknown) => {
+  chunk ??= notBefore.then(() => import('./game-chunk')).catch((e: unknown) => {
     chunk = null;
     throw e;
   });
@@ -20,6 +27,7 @@ export const loadGameChunk = (): Promise<GameChunk> => {
 /** Registers the scenes whose code (and, for maps, data) is fetched when they are about to load. */
 export function registerLazyScenes(engine: Engine): void {
   const code: Record<string, (c: GameChunk) => SceneBuilder> = {
+    [LAUNCH_SCENE]: (c) => c.buildLaunchScene,
     [INTRO_SCENE]: (c) => c.buildIntroScene,
     [STORY_SCENE]: (c) => c.buildStoryScene,
     [SHOWCASE]: (c) => c.buildShowcase,
