@@ -19,7 +19,6 @@ import {
 } from './render';
 import { registerArt } from './scenes/art';
 import { CONSENT_SCENE, registerConsentScene } from './scenes/consent';
-import { registerStandIns } from './scenes/standins';
 import { installSaveNotice } from './ui/save-notice';
 import { SettingsHost } from './ui/settings-host';
 
@@ -91,7 +90,6 @@ async function boot(): Promise<void> {
   // the launch scene's code comes with the rest of the game's, after the first screen
   registerLazyScenes(engine);
   registerConsentScene(engine);
-  registerStandIns(engine);
   installSaveNotice(engine);
   // The game starts at its consent scene; ?scene=<name> opens another one directly.
   const asked = new URLSearchParams(location.search).get('scene');

@@ -1,8 +1,9 @@
 import type { Engine, SceneBuilder } from '../engine/engine';
 import { registerFetchedMaps } from '../map/fetched-maps';
+import { loadTiling } from '../render/adapters/sprite-adapter';
 import { INTRO_SCENE, LAUNCH_SCENE } from '../scenes/launch/names';
 import { SHOWCASE } from '../scenes/showcase/name';
-import { STORY_SCENE } from '../story/story';
+import { STORY_SCENE } from '../story/story-scene-name';
 import { MAKE_KEY_SCENE, OPEN_BOX_SCENE } from '../treasure/scene-names';
 
 export type GameChunk = typeof import('./game-chunk');
@@ -17,10 +18,16 @@ export function fetchGameChunkAfter(p: Promise<unknown>): void {
 
 /** The game's scene code, fetched once. */
 export const loadGameChunk = (): Promise<GameChunk> => {
-  chunk ??= notBefore.then(() => import('./game-chunk')).catch((e: unknown) => {
-    chunk = null;
-    throw e;
-  });
+  chunk ??= notBefore
+    .then(() => {
+      // the maps may draw repeated frames
+      loadTiling().catch((e: unknown) => console.error(e));
+      return import('./game-chunk');
+    })
+    .catch((e: unknown) => {
+      chunk = null;
+      throw e;
+    });
   return chunk;
 };
 

@@ -3,7 +3,7 @@ import { Camera } from '../engine/camera';
 import type { Engine } from '../engine/engine';
 import type { Size } from '../engine/math';
 import type { ViewAssets } from './assets';
-import type { ViewContext } from './context';
+import { rectOnScreen, type ScreenRect, type ViewContext } from './context';
 import { MANY_PASSES, NO_PASS, SceneView } from './scene-view';
 import { fitScreen, type ScreenFit } from './screen-fit';
 
@@ -73,7 +73,23 @@ export async function createView(
   let fitKey = '';
   let sceneView: SceneView | null = null;
   const zooms = new Map<string, number>();
+  const screens = new Map<string, ScreenRect>();
   let cameras: Camera[] = [];
+  /** The world rectangle a group's one camera shows, an eighth larger on every side. */
+  const screenOf = (group: string): ScreenRect => {
+    let cam: Camera | null = null;
+    if (cameras.length > 0) {
+      const p = passOf(group);
+      // drawn by several cameras, or by none: left as it is
+      if (p < 0) return null;
+      cam = cameras[p];
+    }
+    const zoom = cam?.zoomRatio ?? 1;
+    const c = cam ? cam.center : { x: 0, y: 0 };
+    const hw = (fit.deviceWidth / fit.devicePerUnit / 2 / zoom) * 1.25;
+    const hh = (fit.deviceHeight / fit.devicePerUnit / 2 / zoom) * 1.25;
+    return { x0: c.x - hw, x1: c.x + hw, y0: c.y - hh, y1: c.y + hh };
+  };
   const ctx: ViewContext = {
     assets,
     renderer,
@@ -85,6 +101,14 @@ export async function createView(
         zooms.set(group, z);
       }
       return z;
+    },
+    onScreen(group, m, x, y, width, height) {
+      let s = screens.get(group);
+      if (s === undefined) {
+        s = screenOf(group);
+        screens.set(group, s);
+      }
+      return rectOnScreen(s, m, x, y, width, height);
     },
   };
 
@@ -149,6 +173,7 @@ export async function createView(
     cameras = Camera.all(scene.root);
     zooms.clear();
     passes.clear();
+    screens.clear();
     const sv = sceneView;
     sv.sync(ctx, cameras.length > 0 ? passOf : null, cameras.length);
     if (cameras.length === 0) {
