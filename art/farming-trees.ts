@@ -255,6 +255,28 @@ function oakBranches(c: Canvas, cx: number, top: number, size: number): void {
   c.line(cx + 1, top + 2, cx + reach, top - 3, 'umber', BARK);
 }
 
+// --- the forest's wall ---------------------------------------------------------------------------------
+
+export const CANOPY_SIZE = { w: 48, h: 64 } as const;
+
+/** A big old tree of the deep forest, its crown so dense that a row of them reads as a wall. */
+export function drawCanopy(variant: number): Img {
+  const { w, h } = CANOPY_SIZE;
+  const c = new Canvas(w, h);
+  const footY = h - 1 - FOOT;
+  const box = { cx: 24, top: 2, w: 46, h: 46 };
+  trunk(c, box.cx + (variant ? 1 : -1), footY, footY - 40, 7);
+  // roots reaching out over the floor
+  c.fill(poly(14, footY + 0.6, 20, footY - 4, 21, footY + 0.6), 'umber', BARK);
+  c.fill(poly(34, footY + 0.6, 28, footY - 4, 27, footY + 0.6), 'umber', BARK);
+  const leafage: Leafage = variant
+    ? { leaf: { o: 'deep', d: 'deep', m: 'pine', l: 'green' }, sun: 'green', blossom: ['leaf', 'leaf'] }
+    : LEAFAGE.oak;
+  const blobs = variant ? CROWNS.oak.map((b) => ({ ...b, x: -b.x, y: b.y * 0.95 + 0.04 })) : CROWNS.oak;
+  crown(c, blobs, box, leafage, 91 + variant * 5, false);
+  return c.finish();
+}
+
 // --- palm ----------------------------------------------------------------------------------------------
 
 const FROND_RAMPS: [ColourName, ColourName, ColourName][] = [
