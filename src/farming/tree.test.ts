@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { drawFrame } from '../../art/frames';
+import { ART_FRAMES } from '../../art/manifest';
+import { get } from '../../art/pixels';
 import { Game } from '../core/game';
 import { ToolLevel } from '../core/tool-level';
 import { Sprite } from '../engine/display';
 import type { TestGame } from '../engine/testing/harness';
 import { CommandType } from '../map/command-type';
 import { HpGauge } from '../map/hp-gauge';
+import { TREE_ART, TREE_LOOK_ART } from './art-defaults';
 import { DropItem } from './drop-item';
 import { dropsOn, enter, farmGame, fixtureMap, point } from './testing/farm-fixture';
 import { FRUIT_PLACES, Tree, TreeLevel, TreeState } from './tree';
@@ -205,6 +209,46 @@ describe('fruit', () => {
     const { tree } = grove({ ...FRUIT, modelName });
     expect(tree.fruits.map((f) => f.node.getPosition())).toEqual(FRUIT_PLACES[modelName].map((p) => p.at));
     expect(tree.fruits.every((f) => f instanceof DropItem && f.tag === 'Orange')).toBe(true);
+  });
+
+  it.each([
+    // model, look, fruit -> the large tree's frame, the stump's
+    ['Tree3', 'pear', 'DropPear', 'Obj/tree_pear_fruits', 'Obj/stump_pear_2'],
+    ['Tree2', 'oak', '', 'Obj/tree_oak_2', 'Obj/stump_oak_2'],
+    ['Tree0', 'peach', 'DropPeach', 'Obj/tree_peach_fruits', 'Obj/stump_peach_2'],
+  ])(
+    'a %s drawn as %s bearing "%s" shows %s on its model\'s places, felled to %s',
+    (modelName, treeLook, fruit, look, stump) => {
+      const { g, tree, root } = grove({
+        modelName,
+        treeLook,
+        ...(fruit ? { fruitsPrefab: fruit, fruitsInterval: 50 } : {}),
+      });
+      expect(frame(tree)).toBe(look);
+      expect(tree.fruits.map((f) => f.node.getPosition())).toEqual(
+        fruit ? FRUIT_PLACES[modelName].map((p) => p.at) : [],
+      );
+      if (fruit) {
+        tree.Command(CommandType.AXE);
+        g.advance(0.4);
+        expect(dropsOn(root).map((d) => d.tag)).toEqual(FRUIT_PLACES[modelName].map(() => fruit.slice(4)));
+      }
+      chop(tree);
+      expect([tree.state, frame(tree)]).toEqual([TreeState.STUMP, stump]);
+    },
+  );
+
+  it.each([
+    ...Object.keys(FRUIT_PLACES).map((model) => [model, TREE_ART[model].fruits]),
+    ['Tree3', TREE_LOOK_ART.pear.fruits],
+  ])('on %s each fruit hangs in the crown of %s, not in the air', (model, look) => {
+    const f = ART_FRAMES[look];
+    const img = drawFrame(look);
+    // node offsets (y up) to the frame's pixels (y down) through its anchor
+    const off = FRUIT_PLACES[model].filter(
+      ({ at }) => !get(img, Math.floor(f.anchorX * f.w + at.x), Math.floor((1 - f.anchorY) * f.h - at.y)),
+    );
+    expect(off).toEqual([]);
   });
 
   it('a shaken fruit tree can still be felled before new fruit grows', () => {
