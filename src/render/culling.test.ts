@@ -9,6 +9,7 @@ import { LabelAdapter } from './adapters/label-adapter';
 import { SpriteAdapter } from './adapters/sprite-adapter';
 import { TileLayerAdapter } from './adapters/tile-layer-adapter';
 import { rectOnScreen, type ScreenRect, type ViewContext } from './context';
+import { SceneView } from './scene-view';
 
 Frames.register('T/box', { w: 16, h: 16, anchorX: 0.5, anchorY: 0.5 });
 Frames.register('T/ground', { w: 16, h: 16, anchorX: 0, anchorY: 0 });
@@ -24,10 +25,13 @@ const ctx: ViewContext = {
 
 /** Nodes under a running scene's root, so their components are enabled. */
 function inScene(): Node {
-  let root!: Node;
-  const g = createTestGame({ scenes: { S: (s) => (root = s.root) } });
+  return scene().root;
+}
+
+function scene() {
+  const g = createTestGame({ scenes: { S: () => {} } });
   g.loadScene('S');
-  return root;
+  return g.scene;
 }
 
 const at = (tx: number, ty: number, a = 1, b = 0, c = 0, d = 1): Mat => ({ a, b, c, d, tx, ty });
@@ -111,5 +115,32 @@ describe('what is off screen stays out of the draw list', () => {
     expect(drawn).toBeLessThanOrEqual(200 / 16 + 3);
     expect(pieces[0].culled).toBe(false);
     expect(pieces[cols - 1].culled).toBe(true);
+  });
+});
+
+describe('a subtree with nothing on screen', () => {
+  it('is left out at its root, and kept while any of its parts shows', () => {
+    const s = scene();
+    const tree = s.root.addChild(new Node('Tree'));
+    const trunk = tree.addChild(new Node('Trunk'));
+    trunk.addComponent(new Sprite('T/box'));
+    const crown = tree.addChild(new Node('Crown'));
+    crown.addComponent(new Sprite('T/box'));
+    crown.y = 30;
+    const sv = new SceneView(s);
+    const rootOf = (n: Node) => sv.viewOf(n)!.root;
+    sv.sync(ctx);
+    expect([rootOf(tree).culled, rootOf(trunk).culled]).toEqual([false, false]);
+    // the crown alone reaches into the screen from above
+    tree.y = -140;
+    sv.sync(ctx);
+    expect([rootOf(tree).culled, rootOf(trunk).culled, rootOf(crown).culled]).toEqual([false, true, false]);
+    tree.y = -400;
+    sv.sync(ctx);
+    expect(rootOf(tree).culled).toBe(true);
+    expect(rootOf(s.root).culled).toBe(false);
+    tree.y = 0;
+    sv.sync(ctx);
+    expect([rootOf(tree).culled, rootOf(trunk).culled, rootOf(crown).culled]).toEqual([false, false, false]);
   });
 });

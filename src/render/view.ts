@@ -112,8 +112,17 @@ export async function createView(
     },
   };
 
+  // The window is measured again only after it may have changed: reading its size every frame would
+  // make the browser lay the page out every frame.
+  let win: Size | null = null;
+  const remeasure = () => {
+    win = null;
+  };
+  window.addEventListener('resize', remeasure);
+  const watcher = typeof ResizeObserver === 'function' ? new ResizeObserver(remeasure) : null;
+  watcher?.observe(parent);
   const refit = (): void => {
-    const win: Size = {
+    win ??= {
       width: parent.clientWidth || window.innerWidth,
       height: parent.clientHeight || window.innerHeight,
     };
@@ -210,6 +219,8 @@ export async function createView(
     },
     draw,
     destroy() {
+      window.removeEventListener('resize', remeasure);
+      watcher?.disconnect();
       sceneView?.destroy();
       sceneView = null;
       renderer.destroy({ removeView: true });

@@ -87,6 +87,8 @@ export function loadHowler(): Promise<void> {
   howlerLoad ??= import('howler').then(
     (m) => {
       howler = m;
+      // Asking the volume makes the audio context now, not in the middle of the first sound's frame.
+      m.Howler.volume();
       if (mutedEarly) m.Howler.mute(true);
       return m;
     },

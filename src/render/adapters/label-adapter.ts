@@ -18,6 +18,7 @@ export class LabelAdapter implements Adapter {
   /** Each line's box, in the node's space. */
   private boxes: { x: number; y: number; width: number; height: number }[] = [];
   private key = '';
+  offScreen = false;
   /** The node revision and screen scale the lines were last laid out for. */
   private laidRevision = -1;
   private laidUnitPx = 0;
@@ -38,10 +39,14 @@ export class LabelAdapter implements Adapter {
     if (node.revision !== this.laidRevision || unitPx !== this.laidUnitPx) this.layout(node, label, unitPx);
     // A line off screen (a long text scrolled away) is not drawn, so it is not rasterised until it shows.
     if (!ctx.onScreen) return;
+    let off = this.texts.length > 0;
     for (let i = 0; i < this.texts.length; i++) {
       const b = this.boxes[i];
-      this.texts[i].culled = !ctx.onScreen(group, m, b.x, b.y, b.width, b.height);
+      const culled = !ctx.onScreen(group, m, b.x, b.y, b.width, b.height);
+      this.texts[i].culled = culled;
+      if (!culled) off = false;
     }
+    this.offScreen = off;
   }
 
   private layout(node: Node, label: Label, unitPx: number): void {

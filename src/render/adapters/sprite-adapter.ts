@@ -35,6 +35,7 @@ export class SpriteAdapter implements Adapter {
   private texture: Texture | null = null;
   /** A tiled frame waits for its code. */
   private waiting = false;
+  offScreen = false;
 
   sync(node: Node, ctx: ViewContext): void {
     const sprite = node.getComponent(Sprite);
@@ -72,15 +73,11 @@ export class SpriteAdapter implements Adapter {
   frame(node: Node, ctx: ViewContext): void {
     if (this.waiting && Tiling) this.sync(node, ctx);
     if (!this.drawn || !ctx.onScreen) return;
-    const r = node.getLocalRect();
-    this.drawn.culled = !ctx.onScreen(
-      node.effectiveGroup,
-      node.getWorldMatrix(),
-      r.x,
-      r.y,
-      r.width,
-      r.height,
-    );
+    const w = node.width;
+    const h = node.height;
+    const m = node.getWorldMatrix();
+    this.offScreen = !ctx.onScreen(node.effectiveGroup, m, -node.anchorX * w, -node.anchorY * h, w, h);
+    this.drawn.culled = this.offScreen;
   }
 
   destroy(): void {
