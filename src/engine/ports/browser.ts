@@ -1,4 +1,3 @@
-import type { Howl } from 'howler';
 import type {
   AppEventsPort,
   AudioPort,
@@ -73,102 +72,70 @@ function openStorage(): StoragePort {
 /** Sound sources by name (e.g. WAV blob URLs made at load time). */
 export type SoundSources = ReadonlyMap<string, string>;
 
-type HowlerLib = typeof import('howler');
-let howler: HowlerLib | null = null;
-let howlerLoad: Promise<HowlerLib> | null = null;
-/** The master mute asked for before Howler came in. */
-let mutedEarly = false;
+/**
+ * The audio port until the player behind it is fetched: what plays before then is skipped (no sound
+ * can play before its samples are made, and those come after the first screen), volumes and the
+ * master mute are kept and handed on.
+ */
+class PendingAudio implements AudioPort {
+  private target: AudioPort | null = null;
+  private musicVolume = 1;
+  private effectsVolume = 1;
+  private muted = false;
+
+  attach(target: AudioPort): void {
+    this.target = target;
+    target.setMusicVolume(this.musicVolume);
+    target.setEffectsVolume(this.effectsVolume);
+    if (this.muted) target.setMuted(true);
+  }
+  playMusic(name: string, loop: boolean, volume: number): void {
+    this.target?.playMusic(name, loop, volume);
+  }
+  stopMusic(): void {
+    this.target?.stopMusic();
+  }
+  setMusicVolume(volume: number): void {
+    this.musicVolume = volume;
+    this.target?.setMusicVolume(volume);
+  }
+  playEffect(name: string, volume: number, loop = false): number {
+    return this.target ? this.target.playEffect(name, volume, loop) : -1;
+  }
+  stopEffect(id: number): void {
+    this.target?.stopEffect(id);
+  }
+  stopAllEffects(): void {
+    this.target?.stopAllEffects();
+  }
+  setEffectsVolume(volume: number): void {
+    this.effectsVolume = volume;
+    this.target?.setEffectsVolume(volume);
+  }
+  setMuted(muted: boolean): void {
+    this.muted = muted;
+    this.target?.setMuted(muted);
+  }
+}
+
+const pending: { audio: PendingAudio; sources: SoundSources }[] = [];
+let howlerLoad: Promise<void> | null = null;
 
 /**
- * Fetches Howler (once). The start does not wait for it: no sound can play before its samples are
- * made, and those are made after the first screen is up.
+ * Fetches Howler (once) and puts it behind every audio port made so far. The start does not wait for
+ * it; it comes after the first screen.
  */
 export function loadHowler(): Promise<void> {
-  howlerLoad ??= import('howler').then(
+  howlerLoad ??= import('./howler-audio').then(
     (m) => {
-      howler = m;
-      // Asking the volume makes the audio context now, not in the middle of the first sound's frame.
-      m.Howler.volume();
-      if (mutedEarly) m.Howler.mute(true);
-      return m;
+      for (const p of pending.splice(0)) p.audio.attach(new m.HowlerAudio(p.sources));
     },
     (e: unknown) => {
       howlerLoad = null;
       throw e;
     },
   );
-  return howlerLoad.then(() => {});
-}
-
-/** Howler plays the sounds; it also unlocks audio on the first touch on mobile browsers. */
-export class HowlerAudio implements AudioPort {
-  private howls = new Map<string, Howl>();
-  private music: { name: string; howl: Howl; id: number } | null = null;
-  private musicVolume = 1;
-  private effectsVolume = 1;
-  private playing = new Map<number, Howl>();
-
-  constructor(private readonly sources: SoundSources) {}
-
-  private howl(name: string): Howl | null {
-    let h = this.howls.get(name);
-    if (!h) {
-      if (!howler) return null;
-      const src = this.sources.get(name);
-      if (!src) {
-        console.warn(`audio: unknown sound "${name}"`);
-        return null;
-      }
-      h = new howler.Howl({ src: [src], format: ['wav'], preload: true });
-      this.howls.set(name, h);
-    }
-    return h;
-  }
-
-  playMusic(name: string, loop: boolean, volume: number): void {
-    if (this.music?.name === name && this.music.howl.playing(this.music.id)) return;
-    this.stopMusic();
-    const h = this.howl(name);
-    if (!h) return;
-    const id = h.play();
-    h.loop(loop, id);
-    h.volume(volume * this.musicVolume, id);
-    this.music = { name, howl: h, id };
-  }
-  stopMusic(): void {
-    if (this.music) this.music.howl.stop(this.music.id);
-    this.music = null;
-  }
-  setMusicVolume(volume: number): void {
-    this.musicVolume = volume;
-    if (this.music) this.music.howl.volume(volume, this.music.id);
-  }
-  playEffect(name: string, volume: number, loop = false): number {
-    const h = this.howl(name);
-    if (!h || this.effectsVolume <= 0) return -1;
-    const id = h.play();
-    h.loop(loop, id);
-    h.volume(volume * this.effectsVolume, id);
-    this.playing.set(id, h);
-    h.once('end', () => this.playing.delete(id), id);
-    return id;
-  }
-  stopEffect(id: number): void {
-    this.playing.get(id)?.stop(id);
-    this.playing.delete(id);
-  }
-  stopAllEffects(): void {
-    for (const [id, h] of this.playing) h.stop(id);
-    this.playing.clear();
-  }
-  setEffectsVolume(volume: number): void {
-    this.effectsVolume = volume;
-  }
-  /** The master output, silenced while the page is hidden. */
-  setMuted(muted: boolean): void {
-    if (howler) howler.Howler.mute(muted);
-    else mutedEarly = muted;
-  }
+  return howlerLoad;
 }
 
 /** Reads env(safe-area-inset-*) through a probe element. */
@@ -275,13 +242,19 @@ class FetchHttp implements HttpPort {
   }
 }
 
+function pendingAudio(sources: SoundSources): PendingAudio {
+  const audio = new PendingAudio();
+  pending.push({ audio, sources });
+  return audio;
+}
+
 export function createBrowserPorts(
   sounds: SoundSources,
   resourceBase = `${import.meta.env.BASE_URL}res/`,
 ): Ports {
   return {
     storage: openStorage(),
-    audio: new HowlerAudio(sounds),
+    audio: pendingAudio(sounds),
     clock: { now: () => Date.now() },
     random: { next: () => Math.random() },
     device: new BrowserDevice(),
