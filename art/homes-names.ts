@@ -14,6 +14,13 @@ import type { ClipDef, FrameInfo } from './manifest';
 //   Obj/gate_close, Obj/gate_open         the gate in a fence
 //   UI/warp_row(_pressed), UI/warp_mark   a row of the warp list and its portal mark
 //   Obj/boat_<0..1>, Obj/jetty            a rowing boat on the swell (clip Boat_bob); a landing jetty
+//   Obj/house1_<lock|sale|sold>, _door    the log cabin in the woods (48x46) and its open door
+//   Obj/house2_<lock|sale|sold>, _door    the roomier house by the fields (64x52) and its open door
+//   Tiles/log_wall_upper, Tiles/log_wall, Tiles/cabin_floor(_v1)      the cabin's room
+//   Tiles/paper_wall_upper, Tiles/paper_wall, Tiles/parquet(_v1)      the roomier house's room
+//   Obj/interior_<piece>                  the cabin's cabin_bed, stove, bench, shelf, barrel, firewood, mat;
+//                                         the roomier house's double_bed, wardrobe, bookcase, sofa, dining,
+//                                         fireplace, carpet (and the plant)
 // Clips: <tag>_idle for each resident.
 
 export const RESIDENT_ART_TAGS = [
@@ -40,7 +47,31 @@ function frames(): Record<string, FrameInfo> {
   for (const look of ['lock', 'sale', 'sold']) out[`Obj/house0_${look}`] = foot(48, 44, 2);
   // the door's node stands 4 below its picture (clear rows), in front of the wall it is set in
   out['Obj/house0_door'] = foot(12, 20);
+  for (const look of ['lock', 'sale', 'sold']) {
+    out[`Obj/house1_${look}`] = foot(48, 46, 2);
+    out[`Obj/house2_${look}`] = foot(64, 52, 2);
+  }
+  out['Obj/house1_door'] = foot(12, 20);
+  out['Obj/house2_door'] = foot(12, 20);
+  for (const t of ['log_wall_upper', 'log_wall', 'cabin_floor', 'cabin_floor_v1'])
+    out[`Tiles/${t}`] = { w: 16, h: 16, anchorX: 0.5, anchorY: 0.5 };
+  for (const t of ['paper_wall_upper', 'paper_wall', 'parquet', 'parquet_v1'])
+    out[`Tiles/${t}`] = { w: 16, h: 16, anchorX: 0.5, anchorY: 0.5 };
   const pieces: [string, number, number][] = [
+    ['cabin_bed', 18, 24],
+    ['stove', 14, 22],
+    ['bench', 22, 10],
+    ['shelf', 16, 22],
+    ['barrel', 12, 14],
+    ['firewood', 16, 12],
+    ['mat', 24, 12],
+    ['double_bed', 26, 26],
+    ['wardrobe', 18, 26],
+    ['bookcase', 18, 24],
+    ['sofa', 26, 16],
+    ['dining', 28, 16],
+    ['fireplace', 26, 24],
+    ['carpet', 36, 18],
     ['bed', 18, 24],
     ['table', 20, 16],
     ['chair', 10, 14],

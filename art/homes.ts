@@ -15,6 +15,7 @@ import {
   WOOD,
 } from './explain';
 import { Canvas, type Ramp } from './farming-kit';
+import { FOREST_HOME_DRAW } from './homes-forest';
 import { RESIDENT_ART_TAGS, type ResidentArtTag } from './homes-names';
 import { circle, ellipse, poly, rect, union } from './item-kit';
 import { type ColourName, colourIndex } from './palette';
@@ -405,7 +406,7 @@ const HOME_DRAW: Record<string, () => Img> = {
 };
 
 export function drawHomeFrame(name: string): Img | null {
-  const draw = HOME_DRAW[name];
+  const draw = HOME_DRAW[name] ?? FOREST_HOME_DRAW[name];
   if (draw) return draw();
   const r = /^Resident\/(Resident_[A-I])_(\d)$/.exec(name);
   if (r && (RESIDENT_ART_TAGS as readonly string[]).includes(r[1]))

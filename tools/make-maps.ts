@@ -8,6 +8,9 @@ import { buildChestTest } from './maps/chest-fixtures';
 import { buildDoorOutside, buildDoorRoom, buildRewardTest } from './maps/fixtures';
 import { buildResidentTest } from './maps/homes-fixtures';
 import { buildHouse0 } from './maps/house0';
+import { HOUSE1_PLAN } from './maps/house1';
+import { HOUSE2_PLAN } from './maps/house2';
+import { buildInterior } from './maps/interior';
 import { buildMap0 } from './maps/map0';
 import { buildMap1 } from './maps/map1';
 import { buildTileset } from './maps/tiled';
@@ -26,6 +29,11 @@ writeFileSync(join(root, 'Map0Scene.tmj'), map0.json);
 writeFileSync(join(root, 'Map1Scene.tmj'), buildMap1({ source: 'island.tsj', ids: tileset.ids }).json);
 writeFileSync(join(root, 'TutorialScene.tmj'), buildTutorial({ source: 'island.tsj', ids: tileset.ids }));
 writeFileSync(join(root, 'House0Scene.tmj'), buildHouse0({ source: 'island.tsj', ids: tileset.ids }));
+for (const plan of [HOUSE1_PLAN, HOUSE2_PLAN])
+  writeFileSync(
+    join(root, `${plan.scene}.tmj`),
+    buildInterior({ source: 'island.tsj', ids: tileset.ids }, plan),
+  );
 
 const nested = { source: '../island.tsj', ids: tileset.ids };
 writeFileSync(join(root, 'fixtures', 'DoorTestScene.tmj'), buildDoorOutside(nested));

@@ -1,9 +1,9 @@
 import { type Grid, TILE } from './terrain';
 import { color, int, MapWriter } from './tiled';
 
-// A house interior, shared by every house: a room of plank floor and plaster walls with a window in the
-// back wall and its light on the floor, the way out at the bottom back to the house's door, the pieces of
-// furniture each behind its unlock point, the furnishing sign and the resident's figure.
+// A house interior, shared by every house: a room with windows in the back wall and their light on the
+// floor, the way out at the bottom back to the house's door, the pieces of furniture each behind its
+// unlock point, the furnishing sign and the resident's figure. Each house has its own walls, floor and size.
 
 export interface Piece {
   /** Frame suffix and title tag suffix: `Obj/interior_<name>`, `interior_<name>`. */
@@ -17,8 +17,38 @@ export interface Piece {
   sensor?: boolean;
 }
 
+/** A room's size in tiles (an even number of columns, the door in the middle two) and its tiles. */
+export interface RoomLook {
+  cols: number;
+  rows: number;
+  /** The wall's top seen from above: the sides and the bottom row. */
+  wallTop: string;
+  /** The back wall: its upper row under the ceiling, its lower row down to the floor. */
+  wallUpper: string;
+  wall: string;
+  floor: string;
+  /** Now and then in place of the floor tile. */
+  floorVariant: string;
+  /** The windows' x in the back wall. */
+  windows: readonly number[];
+}
+
+/** Plaster walls over a plank floor: the village's houses. */
+export const PLASTER_ROOM: RoomLook = {
+  cols: 12,
+  rows: 10,
+  wallTop: 'Tiles/wall_top',
+  wallUpper: 'Tiles/wall_upper',
+  wall: 'Tiles/wall',
+  floor: 'Tiles/floor',
+  floorVariant: 'Tiles/floor_v1',
+  windows: [-40, 40],
+};
+
 export interface InteriorPlan {
   scene: string;
+  /** Walls, floor and size; the village's plaster room when not given. */
+  look?: RoomLook;
   residentTag: string;
   /** The island map the way out leads to, and where the hero comes out there (facing down). */
   outScene: string;
@@ -30,8 +60,6 @@ export interface InteriorPlan {
   resident: { x: number; y: number };
 }
 
-const ROOM: Grid = { cols: 12, rows: 10, originX: 96, originY: 80 };
-
 type Tileset = { source: string; ids: Map<string, number> };
 
 /** The save key of a piece's unlock point: the scene and the piece, never a pioneering point. */
@@ -39,20 +67,32 @@ export function pieceKey(scene: string, piece: string): string {
   return `${scene}.Interior.${piece}`;
 }
 
+/** The room's grid: its origin in the middle, where the camera stays. */
+export function roomGrid(look: RoomLook): Grid {
+  return {
+    cols: look.cols,
+    rows: look.rows,
+    originX: (look.cols * TILE) / 2,
+    originY: (look.rows * TILE) / 2,
+  };
+}
+
 export function buildInterior(tileset: Tileset, plan: InteriorPlan): string {
-  const { cols, rows } = ROOM;
+  const look = plan.look ?? PLASTER_ROOM;
+  const room = roomGrid(look);
+  const { cols, rows } = room;
   const door = [cols / 2 - 1, cols / 2];
   const tiles: string[] = [];
   for (let r = 0; r < rows; r++) {
     for (let c = 0; c < cols; c++) {
       const side = c === 0 || c === cols - 1;
-      if (r === 0 || (r === rows - 1 && !door.includes(c)) || side) tiles.push('Tiles/wall_top');
-      else if (r === 1) tiles.push('Tiles/wall_upper');
-      else if (r === 2) tiles.push('Tiles/wall');
-      else tiles.push((c * 5 + r * 3) % 7 === 0 ? 'Tiles/floor_v1' : 'Tiles/floor');
+      if (r === 0 || (r === rows - 1 && !door.includes(c)) || side) tiles.push(look.wallTop);
+      else if (r === 1) tiles.push(look.wallUpper);
+      else if (r === 2) tiles.push(look.wall);
+      else tiles.push((c * 5 + r * 3) % 7 === 0 ? look.floorVariant : look.floor);
     }
   }
-  const w = new MapWriter(ROOM, tileset, {
+  const w = new MapWriter(room, tileset, {
     saveScene: false,
     sceneClass: 'HouseScene',
     cameraX: 0,
@@ -60,11 +100,11 @@ export function buildInterior(tileset: Tileset, plan: InteriorPlan): string {
     backgroundColor: color('181425'),
   });
   w.tileLayer('ground', tiles);
-  const top = ROOM.originY;
-  const bottom = ROOM.originY - rows * TILE;
+  const top = room.originY;
+  const bottom = room.originY - rows * TILE;
   w.objectLayer('light');
   // the windows in the back wall and the sun they let in
-  for (const x of [-40, 40]) {
+  for (const x of look.windows) {
     w.point('Decor', 'Window', x, top - 1.5 * TILE, { frame: 'Obj/wall_window' });
     w.point('Decor', 'WindowLight', x, top - 3 * TILE, { frame: 'Obj/window_light', opacity: int(70) });
   }
