@@ -1,14 +1,6 @@
 import { ART_CLIPS } from '../../art/manifest';
 import { animalClip } from '../../art/props-names';
-import type { Facing } from '../../art/rig';
-import {
-  BUSH_FRAMES,
-  DIG_SPOT,
-  PLANT_FRAME,
-  ROCK_FRAME,
-  SOIL_DRY,
-  TREE_ART,
-} from '../../src/farming/art-defaults';
+import { BUSH_FRAMES, DIG_SPOT, PLANT_FRAME, SOIL_DRY, TREE_LOOK_ART } from '../../src/farming/art-defaults';
 import { FIELD_ROWS } from './map1-land';
 import type { Lock, Locks } from './map1-locks';
 import { int, type MapWriter, type Props } from './tiled';
@@ -19,30 +11,11 @@ import { int, type MapWriter, type Props } from './tiled';
 // their pens, the vineyard, the pear grove across the river and the gold in the dark of the deep wood.
 // docs/content.md gives the values kind by kind, and why.
 
-const FACINGS: Facing[] = ['up', 'right', 'down', 'left'];
-
 /** How a tree looks, independent of its model: the forest's broadleaf oak, the pear, the village's fruit. */
 type Look = 'oak' | 'pear' | 'orange' | 'apple';
 
 const TREE_MODEL: Record<Look, string> = { oak: 'Tree2', pear: 'Tree3', orange: 'Tree0', apple: 'Tree3' };
 const FRUIT: Record<Look, string> = { oak: '', pear: 'Pear', orange: 'Orange', apple: 'Apple' };
-/** Until the oak and the pear have their own pictures, they wear the pine's and the apple's. */
-const LOOK_ART: Record<Look, (typeof TREE_ART)[string]> = {
-  oak: TREE_ART.Tree2,
-  pear: TREE_ART.Tree3,
-  orange: TREE_ART.Tree0,
-  apple: TREE_ART.Tree3,
-};
-
-function lookProps(look: Look): Props {
-  const art = LOOK_ART[look];
-  return {
-    frame: art.tree[2],
-    treeSprite: art.tree.join(','),
-    stumpSprite: art.stump.join(','),
-    ...(art.fruits && FRUIT[look] ? { fruitsMarkSprite: art.fruits } : {}),
-  };
-}
 
 /** Trees: look, where, and the unlock point of a bought one. */
 export const MAP1_TREES: [look: Look, x: number, y: number, lock?: Lock][] = [
@@ -78,11 +51,10 @@ export const MAP1_TREES: [look: Look, x: number, y: number, lock?: Lock][] = [
 
 /** Rocks by what they give. */
 const ORE = {
-  Stone: { hp: 3, dropNum: 4, reviveInterval: 600, model: 'Rock0', frame: ROCK_FRAME },
-  Copper: { hp: 4, dropNum: 3, reviveInterval: 1500, model: 'RockCopper', frame: 'Obj/rock_copper' },
-  Silver: { hp: 5, dropNum: 2, reviveInterval: 2700, model: 'RockSilver', frame: 'Obj/rock_silver' },
-  // until the gold vein has its own picture it shows the silver's
-  Gold: { hp: 6, dropNum: 1, reviveInterval: 3600, model: 'RockGold', frame: 'Obj/rock_silver' },
+  Stone: { hp: 3, dropNum: 4, reviveInterval: 600, model: 'Rock0' },
+  Copper: { hp: 4, dropNum: 3, reviveInterval: 1500, model: 'RockCopper' },
+  Silver: { hp: 5, dropNum: 2, reviveInterval: 2700, model: 'RockSilver' },
+  Gold: { hp: 6, dropNum: 1, reviveInterval: 3600, model: 'RockGold' },
 } as const;
 type Ore = keyof typeof ORE;
 
@@ -152,12 +124,12 @@ const DIGS: [x: number, y: number, price?: number][] = [
 ];
 const DIG_DROPS = ['DropStone', 'DropCopper', 'DropSilver', 'DropCoin10', 'DropCoin100', 'DropGold'];
 
-/** The producing animals: what each gives and how the pen's stand-in looks until its own is drawn. */
+/** The producing animals: what each gives. They play their model's clips ("Hen_walk_up"). */
 const PET = {
-  hen: { model: 'Hen', drop: 'DropEgg', clips: 'sheep', reviveInterval: 480, dropNum: 2 },
-  goat: { model: 'Goat', drop: 'DropCheese', clips: 'cow', reviveInterval: 900, dropNum: 2 },
-  sheep: { model: 'Sheep', drop: 'DropWool', clips: 'sheep', reviveInterval: 600, dropNum: 3 },
-  cow: { model: 'Cow', drop: 'DropMilk', clips: 'cow', reviveInterval: 600, dropNum: 3 },
+  hen: { model: 'Hen', drop: 'DropEgg', reviveInterval: 480, dropNum: 2 },
+  goat: { model: 'Goat', drop: 'DropCheese', reviveInterval: 900, dropNum: 2 },
+  sheep: { model: 'Sheep', drop: 'DropWool', reviveInterval: 600, dropNum: 3 },
+  cow: { model: 'Cow', drop: 'DropMilk', reviveInterval: 600, dropNum: 3 },
 } as const;
 type PetKind = keyof typeof PET;
 const PET_TITLE: Record<PetKind, string> = {
@@ -214,7 +186,7 @@ function petProps(kind: PetKind): Props {
   const pet = PET[kind];
   return {
     modelName: pet.model,
-    frame: ART_CLIPS[animalClip(pet.clips, 'idle', 'down')].frames[0],
+    frame: ART_CLIPS[animalClip(kind, 'idle', 'down')].frames[0],
     dropItem: pet.drop,
     dropNum: int(pet.dropNum),
     reviveInterval: pet.reviveInterval,
@@ -222,8 +194,6 @@ function petProps(kind: PetKind): Props {
     speed: 12,
     idleSec: 3,
     walkSec: 2,
-    animeIdle: FACINGS.map((f) => animalClip(pet.clips, 'idle', f)).join(','),
-    animeWalk: FACINGS.map((f) => animalClip(pet.clips, 'walk', f)).join(','),
   };
 }
 
@@ -232,7 +202,8 @@ export function harvest(w: MapWriter, locks: Locks): void {
     const fruit = FRUIT[look];
     w.point('Tree', 'Tree', x, y, {
       modelName: TREE_MODEL[look],
-      ...lookProps(look),
+      treeLook: look,
+      frame: TREE_LOOK_ART[look].tree[2],
       dropItem: 'DropWood',
       dropNum: int(fruit ? 2 : 4),
       hp: int(fruit ? 4 : 4),
@@ -245,7 +216,6 @@ export function harvest(w: MapWriter, locks: Locks): void {
     const v = ORE[ore];
     w.point('Rock', 'Rock', x, y, {
       modelName: v.model,
-      frame: v.frame,
       dropItem: `Drop${ore}`,
       dropNum: int(v.dropNum),
       hp: int(v.hp),

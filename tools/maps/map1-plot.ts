@@ -1,3 +1,4 @@
+import { TREE_LOOK_ART } from '../../src/farming/art-defaults';
 import { MAP1_CROPS } from './map1-harvest';
 import { FIELD_ROWS } from './map1-land';
 import { int, type MapWriter } from './tiled';
@@ -11,9 +12,9 @@ export const PLOT_INSIDE = { x: 352, y: -248, w: 96, h: 96 };
 /** Before the gate, clear of the portal's arrival point (352, -380). */
 export const PLOT_RETURN = { x: 352, y: -318 };
 
-const PLOT_TREES: [model: string, fruit: string, x: number, y: number, frame: string][] = [
-  ['Tree3', 'Pear', 380, -232, 'Obj/tree_apple_2'],
-  ['Tree3', 'Apple', 324, -226, 'Obj/tree_apple_2'],
+const PLOT_TREES: [look: 'pear' | 'apple', fruit: string, x: number, y: number][] = [
+  ['pear', 'Pear', 380, -232],
+  ['apple', 'Apple', 324, -226],
 ];
 
 const ROW_CROP: Record<number, keyof typeof MAP1_CROPS> = { [-248]: 'StrawBerry', [-264]: 'Grape' };
@@ -26,11 +27,12 @@ export function privatePlot(w: MapWriter): void {
   const y1 = y + ph / 2;
   w.rect('LayoutMarker', 'PlotInside', x, y, pw, ph, { note: 'the inside of the private plot' });
   const resources: string[] = [];
-  PLOT_TREES.forEach(([model, fruit, tx, ty, frame], i) => {
+  PLOT_TREES.forEach(([look, fruit, tx, ty], i) => {
     const name = `PlotTree${i}`;
     w.point('Tree', name, tx, ty, {
-      modelName: model,
-      frame,
+      modelName: 'Tree3',
+      treeLook: look,
+      frame: TREE_LOOK_ART[look].tree[2],
       dropItem: 'DropWood',
       dropNum: int(2),
       hp: int(4),

@@ -121,7 +121,9 @@ function forestTrees(w: MapWriter, forest: readonly boolean[], ground: ReturnTyp
     const jx = Math.round((hash(i, 12) - 0.5) * 10);
     const jy = Math.round((hash(i, 13) - 0.5) * 8);
     const size = hash(i, 14) < 0.3 ? 1 : 2;
-    w.point('Decor', 'Forest', c.x + jx, c.y - 6 + jy, { frame: `Obj/tree_pine_${size}` });
+    // mostly oaks, a pine here and there
+    const kind = hash(i, 15) < 0.22 ? 'pine' : 'oak';
+    w.point('Decor', 'Forest', c.x + jx, c.y - 6 + jy, { frame: `Obj/tree_${kind}_${size}` });
   });
 }
 
