@@ -69,15 +69,21 @@ describe('walking the edges of the land', () => {
           (n.name === 'Wall' || n.name === 'PenWall' ? walls : things).push(r);
         }
       }
-      const inside = (rs: Rect[], x: number, y: number) =>
-        rs.some((r) => x > r.x0 && x < r.x1 && y > r.y0 && y < r.y1);
       const centre = (i: number) => ({
         x: (i % cols) * TILE + TILE / 2 - ox,
         y: oy - Math.floor(i / cols) * TILE - TILE / 2,
       });
+      // land: the hero's body fits on the tile's middle, clear of every wall (walls follow the drawn
+      // water line, so a shore tile can be part sea)
       const land = (i: number) => {
         const c = centre(i);
-        return !inside(walls, c.x, c.y);
+        const body = {
+          x0: c.x - BODY.w / 2,
+          x1: c.x + BODY.w / 2,
+          y0: c.y - BODY.h / 2,
+          y1: c.y + BODY.h / 2,
+        };
+        return !walls.some((r) => r.x0 < body.x1 && r.x1 > body.x0 && r.y0 < body.y1 && r.y1 > body.y0);
       };
 
       // the land reachable from the hero's start, tile by tile
