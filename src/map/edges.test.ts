@@ -66,7 +66,7 @@ describe('walking the edges of the land', () => {
             y0: p.y + c.offset.y - c.size.height / 2,
             y1: p.y + c.offset.y + c.size.height / 2,
           };
-          (n.name === 'Wall' || n.name === 'PenWall' ? walls : things).push(r);
+          (['Wall', 'PenWall', 'ForestWall'].includes(n.name) ? walls : things).push(r);
         }
       }
       const centre = (i: number) => ({

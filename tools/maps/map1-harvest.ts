@@ -34,7 +34,7 @@ export const MAP1_TREES: [look: Look, x: number, y: number, lock?: Lock][] = [
   ['pear', -336, 312],
   ['pear', -226, 318],
   ['pear', -340, 240],
-  ['pear', -224, 244],
+  ['pear', -232, 236],
   ['pear', -300, 336, ['area1_pear_tree', 300]],
   ['pear', -244, 352, ['area1_pear_tree', 300]],
   // a fruit tree of each of the village's kinds by the hen yard; one more of each for coins
@@ -76,7 +76,7 @@ export const MAP1_ROCKS: [ore: Ore, x: number, y: number, price?: number][] = [
   ['Stone', -394, -16],
   ['Stone', -398, -120],
   ['Copper', -362, -20],
-  ['Silver', -246, -100],
+  ['Silver', -266, -80],
   // the vineyard's edge and the hen yard
   ['Silver', 270, -152],
   ['Stone', 240, -32],

@@ -46,8 +46,9 @@ export const RIVER: Pt[] = [
 ];
 export const RIVER_HALF = 20;
 
-/** The bridge on the way west, open from the start, and the paid one farther south. */
-export const BRIDGE = { x: -210, y: 56 };
+/** The bridges' middles: the one on the way west, open from the start, and the paid one farther south.
+ * Each deck is two tiles wide, its middle on a tile edge. */
+export const BRIDGE = { x: -210, y: 64 };
 export const BRIDGE_SOUTH = { x: -242, y: -208 };
 
 /** Where the hero arrives from the village, facing up; the way back is the trigger below it. */
@@ -70,16 +71,16 @@ export const PATHS: Pt[][] = [
   // west from the cabin glade over the bridge, then north to the pear grove
   [
     [-40, 56],
-    [-140, 58],
+    [-140, 62],
     [BRIDGE.x, BRIDGE.y],
-    [-270, 58],
+    [-270, 62],
     [-296, 120],
     [-300, 200],
     [-272, 288],
   ],
   // the west bank south to the riverside
   [
-    [-270, 58],
+    [-270, 62],
     [-316, 0],
     [-336, -78],
   ],
@@ -259,8 +260,6 @@ function layers(): Layer[] {
   PATHS.forEach((pts, i) => {
     out.push({ letter: 'p', shape: road(pts, 9, 30 + i) });
   });
-  // the bridge's deck, laid over the water
-  out.push({ letter: 'p', shape: rect(BRIDGE.x - 44, BRIDGE.y - 9, BRIDGE.x + 44, BRIDGE.y + 9) });
   return out;
 }
 

@@ -9,7 +9,7 @@ import type { MapWriter, Props } from './tiled';
 /** The big old tree by the forest cabin, its bark marked with a child's heights. */
 export const OLD_TREE = { x: -116, y: 100 };
 /** The half-built boat on the riverbank below the riverside portal's glade. */
-export const BOAT = { x: -262, y: -50 };
+export const BOAT = { x: -270, y: -58 };
 
 /** Cut-ins: entry, zone centre and size. */
 export const MAP1_CUTINS: [tag: string, x: number, y: number, w: number, h: number][] = [

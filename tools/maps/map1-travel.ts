@@ -1,5 +1,5 @@
 import { MAP0_ARRIVAL } from './map0-travel';
-import { ARRIVAL, BRIDGE_SOUTH, MAP1_GRID, RIVER_HALF, WAY_BACK } from './map1-land';
+import { ARRIVAL, BRIDGE, BRIDGE_SOUTH, MAP1_GRID, RIVER_HALF, WAY_BACK } from './map1-land';
 import type { Locks } from './map1-locks';
 import { int, type MapWriter } from './tiled';
 
@@ -15,8 +15,28 @@ export const MAP1_PORTALS: [tag: string, x: number, y: number][] = [
   ['Area2_up', -272, 288],
 ];
 
-/** The paid bridge's deck: it spans the water and a tile of bank either side. */
-export const BRIDGE_SOUTH_SPAN = 2 * RIVER_HALF + 32;
+/** A bridge's deck spans the water and a tile of bank either side, east-west, two tiles wide. */
+export const BRIDGE_SPAN = 2 * RIVER_HALF + 32;
+
+/** The deck's tiles' middles, west to east, for each of the two rows. */
+export function deckTiles(b: { x: number; y: number }): { x: number; y: number }[] {
+  const ox = MAP1_GRID.originX;
+  const c0 = Math.floor((b.x - BRIDGE_SPAN / 2 + ox) / 16);
+  const c1 = Math.floor((b.x + BRIDGE_SPAN / 2 - 1 + ox) / 16);
+  const out: { x: number; y: number }[] = [];
+  for (let c = c0; c <= c1; c++) for (const y of [b.y - 8, b.y + 8]) out.push({ x: c * 16 + 8 - ox, y });
+  return out;
+}
+
+/** The planks over the water, in pieces on the 16-unit grid: west end, spans, east end. */
+function bridge(w: MapWriter, name: string, b: { x: number; y: number }): void {
+  const xs = [...new Set(deckTiles(b).map((t) => t.x))];
+  xs.forEach((x, i) => {
+    const piece = i === 0 ? 0 : i === xs.length - 1 ? 2 : 1;
+    // hung from its top edge: the top rail above the deck, the deck's two tiles below it
+    w.point('Decor', name, x, b.y + 16 + 6, { frame: `Obj/bridge_h_${piece}` });
+  });
+}
 
 export { ARRIVAL as MAP1_ARRIVAL };
 
@@ -30,13 +50,13 @@ export function travel(w: MapWriter, locks: Locks): void {
     heroPosY: MAP0_ARRIVAL.y,
     heroDir: int(2),
   });
-  // the deck runs east-west: the gate bars it across until bought
+  bridge(w, 'Bridge', BRIDGE);
+  // the south bridge stands, a gate shut on it until bought
   const b = BRIDGE_SOUTH;
+  bridge(w, 'BridgeSouthDeck', b);
   w.point('Gate', 'BridgeSouth', b.x, b.y, {
     modelName: 'Gate',
-    frameClose: 'Obj/debris_wood',
-    frameOpen: 'Obj/jetty',
-    colliderW: BRIDGE_SOUTH_SPAN,
+    colliderW: BRIDGE_SPAN,
     colliderH: 32,
     colliderY: 0,
     ...locks.props(['area1_bridge', 600]),

@@ -4,14 +4,14 @@ import type { Facing } from '../../art/rig';
 import { farm } from './map1-farm';
 import { harvest } from './map1-harvest';
 import { houses } from './map1-houses';
-import { ARRIVAL, BRIDGE_SOUTH, forestAt, MAP1_GRID, map1Sketch, RIVER, RIVER_HALF } from './map1-land';
+import { ARRIVAL, BRIDGE, BRIDGE_SOUTH, forestAt, MAP1_GRID, map1Sketch, RIVER } from './map1-land';
 import { Locks } from './map1-locks';
 import { privatePlot } from './map1-plot';
 import { story } from './map1-story';
-import { edgeWalls, MAP1_PORTALS, travel } from './map1-travel';
+import { deckTiles, edgeWalls, MAP1_PORTALS, travel } from './map1-travel';
 import { treasure } from './map1-treasure';
 import { GATE_ON, wayOn } from './map1-way-on';
-import { blockedTiles, groundFromSketch, type Sketch, TILE, wallRects } from './terrain';
+import { groundFromSketch, type Sketch, TILE, wallRects, walls } from './terrain';
 import { int, MapWriter, type Props } from './tiled';
 
 // "Map1Scene", the forest and the river: the second area. The ground and its paths are in
@@ -127,6 +127,31 @@ function forestTrees(w: MapWriter, forest: readonly boolean[], ground: ReturnTyp
   });
 }
 
+type Box = { x: number; y: number; w: number; h: number; name: string };
+
+/** Splits a box whose middle another one shares: objects of a map are told apart by where they stand. */
+function apartCentres(boxes: Box[]): Box[] {
+  const seen = new Set<string>();
+  const out: Box[] = [];
+  const queue = [...boxes];
+  while (queue.length) {
+    const b = queue.shift()!;
+    const key = `${b.x * 2 + b.w}x${b.y * 2 + b.h}`;
+    if (!seen.has(key)) {
+      seen.add(key);
+      out.push(b);
+      continue;
+    }
+    const across = b.w >= b.h;
+    const half = Math.floor((across ? b.w : b.h) / 2 / 4) * 4;
+    queue.push(
+      across ? { ...b, w: half } : { ...b, h: half },
+      across ? { ...b, x: b.x + half, w: b.w - half } : { ...b, y: b.y + half, h: b.h - half },
+    );
+  }
+  return out;
+}
+
 export interface BuiltMap {
   json: string;
   sketch: Sketch;
@@ -137,10 +162,8 @@ export function buildMap1(tileset: { source: string; ids: Map<string, number> })
   const sketch = map1Sketch();
   const ground = groundFromSketch(sketch, 9);
   const forest = forestTiles();
-  // the paid bridge's deck: over the water, closed by its gate until bought
-  const deck = new Set<number>();
-  for (let x = BRIDGE_SOUTH.x - RIVER_HALF - 16; x <= BRIDGE_SOUTH.x + RIVER_HALF + 16; x += TILE)
-    for (const y of [BRIDGE_SOUTH.y - 8, BRIDGE_SOUTH.y + 8]) deck.add(tileIndex(x, y));
+  // the bridges' decks are walked on over the water
+  const deck = new Set([...deckTiles(BRIDGE), ...deckTiles(BRIDGE_SOUTH)].map((t) => tileIndex(t.x, t.y)));
 
   const w = new MapWriter(g, tileset, {
     artifactTag: 'Artifact1',
@@ -192,11 +215,32 @@ export function buildMap1(tileset: { source: string; ids: Map<string, number> })
   w.point('EnvironmentalSound', 'Sounds', ARRIVAL.x + 16, ARRIVAL.y, { seEnvs0: 'bird' });
 
   w.objectLayer('walls');
-  const terrain = blockedTiles(ground, deck);
-  const blocked = terrain.map((b, i) => b || (forest[i] && !deck.has(i)));
-  for (const r of wallRects(blocked, g.cols)) {
-    w.rectPx('Wall', 'Wall', r.col * TILE, r.row * TILE, r.w * TILE, r.h * TILE);
-  }
+  // the water and the cliffs as drawn; the forest's tiles whole
+  const boxes = walls(ground, g.cols, deck).map((r) => ({ ...r, name: 'Wall' }));
+  // a water tile beside the trees goes to them whole: no strip of bank is left between the two
+  const cols = g.cols;
+  const touchesForest = (i: number) =>
+    [-1, 0, 1].some((dr) =>
+      [-1, 0, 1].some((dc) => {
+        const c = (i % cols) + dc;
+        const j = i + dr * cols + dc;
+        return (
+          c >= 0 &&
+          c < cols &&
+          j >= 0 &&
+          j < forest.length &&
+          forest[j] &&
+          !deck.has(j) &&
+          ground.cells[j].terrain !== 'water'
+        );
+      }),
+    );
+  const trees = forest.map(
+    (f, i) => !deck.has(i) && (f || (ground.cells[i].terrain === 'water' && touchesForest(i))),
+  );
+  for (const r of wallRects(trees, g.cols))
+    boxes.push({ x: r.col * TILE, y: r.row * TILE, w: r.w * TILE, h: r.h * TILE, name: 'ForestWall' });
+  for (const b of apartCentres(boxes)) w.rectPx('Wall', b.name, b.x, b.y, b.w, b.h);
   edgeWalls(w);
   return { json: w.toJSON(), sketch };
 }
