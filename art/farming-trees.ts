@@ -45,8 +45,8 @@ const LEAFAGE: Record<Broadleaf, Leafage> = {
     blossom: ['white', 'coral'],
   },
   peach: { leaf: { o: 'deep', d: 'pine', m: 'green', l: 'leaf' }, sun: 'lemon', blossom: ['coral', 'peach'] },
-  // glossy, a little yellow in the sun; white blossom
-  pear: { leaf: { o: 'deep', d: 'green', m: 'leaf', l: 'leaf' }, sun: 'lemon', blossom: ['white', 'cream'] },
+  // dark and glossy, so the yellow pears stand out; white blossom
+  pear: { leaf: { o: 'deep', d: 'pine', m: 'green', l: 'leaf' }, sun: 'leaf', blossom: ['white', 'cream'] },
   // the forest's own: deep shade, only the tops of its clusters catch the light
   oak: { leaf: { o: 'deep', d: 'deep', m: 'pine', l: 'green' }, sun: 'leaf', blossom: ['leaf', 'green'] },
 };
@@ -242,7 +242,7 @@ function broadleaf(look: Broadleaf, size: number, blossoms = false): Img {
     c.put(9, 5, leaf.l, leaf);
     c.put(8, 3, LEAFAGE[look].sun, leaf);
   } else {
-    crown(c, CROWNS[look], box, LEAFAGE[look], size * 17 + look.length, blossoms, look === 'pear' ? 0.8 : 1);
+    crown(c, CROWNS[look], box, LEAFAGE[look], size * 17 + look.length, blossoms, look === 'pear' ? 0.86 : 1);
   }
   return c.finish();
 }
@@ -609,7 +609,7 @@ const SMALL_LEAF: Ramp = { o: 'pine', d: 'green', m: 'leaf', l: 'leaf' };
 const FRUIT_RAMPS: Record<FruitTag, Ramp> = {
   Orange: { o: 'umber', d: 'clay', m: 'orange', l: 'amber', h: 'lemon' },
   Apple: { o: 'cocoa', d: 'crimson', m: 'red', l: 'coral', h: 'white' },
-  Pear: { o: 'green', d: 'leaf', m: 'lemon', l: 'lemon', h: 'white' },
+  Pear: { o: 'pine', d: 'leaf', m: 'lemon', l: 'lemon', h: 'white' },
   Coconut: { o: 'cocoa', d: 'umber', m: 'brown', l: 'fawn' },
   Banana: { o: 'umber', d: 'amber', m: 'lemon', l: 'lemon' },
   Peach: { o: 'umber', d: 'coral', m: 'peach', l: 'cream', h: 'white' },
