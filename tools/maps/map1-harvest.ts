@@ -106,7 +106,7 @@ const BUSHES: [x: number, y: number, price?: number][] = [
 const WEEDS: [x: number, y: number][] = [
   [60, -290],
   [-12, -262],
-  [-80, 146],
+  [-60, 10],
   [128, 64],
   [-364, 16],
   [-254, 304],

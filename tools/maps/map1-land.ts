@@ -196,6 +196,15 @@ export function plotRects(): [x0: number, y0: number, x1: number, y1: number][] 
   return [...out.values()];
 }
 
+/** Round every portal, open ground enough for its arrival point and a step either side. */
+const PORTAL_GROUND: Pt[] = [
+  [-16, 48],
+  [352, -356],
+  [-336, -78],
+  [128, 214],
+  [-272, 288],
+];
+
 function glade(name: string): Shape {
   const g = GLADES.find((x) => x[0] === name)!;
   return ellipse(g[1], g[2], g[3], g[4], 0.12, g[1] * 7 + g[2]);
@@ -205,6 +214,7 @@ function glade(name: string): Shape {
 export function openGround(): Shape {
   const shapes = [
     ...GLADES.map(([name]) => glade(name)),
+    ...PORTAL_GROUND.map(([x, y]) => ellipse(x, y - 12, 36, 36)),
     ...PATHS.map((p, i) => road(p, 22, 60 + i)),
     // the banks either side of the river at the bridges
     rect(BRIDGE.x - 60, BRIDGE.y - 20, BRIDGE.x + 60, BRIDGE.y + 20),

@@ -7,7 +7,7 @@ import type { MapWriter, Props } from './tiled';
 // path from the larger house's glade.
 
 /** The big old tree by the forest cabin, its bark marked with a child's heights. */
-export const OLD_TREE = { x: -116, y: 100 };
+export const OLD_TREE = { x: -116, y: 114 };
 /** The half-built boat on the riverbank below the riverside portal's glade. */
 export const BOAT = { x: -270, y: -58 };
 
