@@ -1,5 +1,7 @@
-import { circle, ellipse, Icon, type Ramp, rect, type Shape, union } from './item-kit';
-import { blit, flipX, grid, type Img, type Legend } from './pixels';
+import { frontLegs, type Gait, gait, HOOF, leg, sideLegs, stamp as stampWith } from './animal-kit';
+import { HEN_GOAT } from './hen-goat';
+import { circle, ellipse, Icon, type Ramp, rect, union } from './item-kit';
+import { flipX, type Img, type Legend } from './pixels';
 import type { AnimalKind, AnimalState } from './props-names';
 import type { Facing } from './rig';
 
@@ -11,8 +13,6 @@ import type { Facing } from './rig';
 
 const WOOL: Ramp = { o: 'slate', d: 'silver', m: 'white', l: 'white' };
 const WOOL_DEEP: Ramp = { o: 'slate', d: 'grey', m: 'silver', l: 'white' };
-const HOOF: Ramp = { o: 'cocoa', d: 'umber', m: 'umber', l: 'fawn' };
-const HOOF_FAR: Ramp = { o: 'cocoa', d: 'cocoa', m: 'umber', l: 'umber' };
 const HIDE: Ramp = { o: 'ink', d: 'silver', m: 'white', l: 'white' };
 const PATCH: Ramp = { o: 'ink', d: 'ink', m: 'ink', l: 'dusk' };
 
@@ -85,49 +85,8 @@ const COW_SIDE = [
 ];
 const COW_BACK = ['.h........h.', '.Hh.kkkk.hH.', 'kkkkWWWWkkkk', 'knpkWWWWkpnk', 'kkk.kSSk.kkk'];
 
-/** Draws a hand-drawn part over a finished picture at (x, y); rows may be ragged. */
 function stamp(img: Img, rows: readonly string[], x: number, y: number): Img {
-  const w = Math.max(...rows.map((r) => r.length));
-  const part = grid(
-    rows.map((r) => r.padEnd(w, '.')),
-    HEAD_LEGEND,
-  );
-  return blit(img, part, x, y);
-}
-
-/** How a pose moves the parts. */
-interface Gait {
-  /** Side view: how far the near-back/far-front pair and the other pair swing (pixels, + is forward). */
-  a: number;
-  b: number;
-  /** Body raised by this many pixels. */
-  up: number;
-  /** The idle flourish: the head lowered to graze, a blink, an ear flicked. */
-  graze: number;
-  /** Front and back views: which leg is lifted (-1 left, 1 right, 0 none). */
-  lift: number;
-}
-
-function gait(state: AnimalState, n: number): Gait {
-  if (state === 'idle') return { a: 0, b: 0, up: 0, graze: n, lift: 0 };
-  if (n === 0) return { a: 1, b: -1, up: 1, graze: 0, lift: -1 };
-  if (n === 2) return { a: -1, b: 1, up: 1, graze: 0, lift: 1 };
-  return { a: 0, b: 0, up: 0, graze: 0, lift: 0 };
-}
-
-/** A leg from its top down to the ground row 14 (the outline takes row 15). */
-function leg(x: number, top: number, lift = 0): Shape {
-  return rect(x, top, x + 1, 15 - lift);
-}
-
-/** Side-view legs: the far pair (darker) first, then the near pair; a forward-swinging pair lifts. */
-function sideLegs(icon: Icon, g: Gait, back: number, front: number, top: number): void {
-  const la = g.a > 0 ? 1 : 0;
-  const lb = g.b > 0 ? 1 : 0;
-  icon.body(leg(back + 2 + g.b, top, lb), HOOF_FAR, { round: 1 });
-  icon.body(leg(front + 2 + g.a, top, la), HOOF_FAR, { round: 1 });
-  icon.body(leg(back + g.a, top, la), HOOF, { round: 1 });
-  icon.body(leg(front + g.b, top, lb), HOOF, { round: 1 });
+  return stampWith(img, rows, x, y, HEAD_LEGEND);
 }
 
 function sheepSide(g: Gait): Img {
@@ -146,11 +105,6 @@ function sheepSide(g: Gait): Img {
   stamp(img, SHEEP_SIDE, 8, 3 + y + g.graze * 2);
   // the wool cap over the forehead
   return stamp(img, ['.oo.', 'oWWo'], 10, 2 + y + g.graze * 2);
-}
-
-function frontLegs(icon: Icon, g: Gait, left: number, right: number): void {
-  icon.body(leg(left, 12 - g.up, g.lift < 0 ? 1 : 0), HOOF, { round: 1 });
-  icon.body(leg(right, 12 - g.up, g.lift > 0 ? 1 : 0), HOOF, { round: 1 });
 }
 
 /** A hand-drawn front over its legs; the second idle pose blinks. */
@@ -209,6 +163,7 @@ function cowBack(g: Gait): Img {
 const DRAW: Record<AnimalKind, Record<'side' | 'front' | 'back', (g: Gait) => Img>> = {
   sheep: { side: sheepSide, front: sheepFront, back: sheepBack },
   cow: { side: cowSide, front: cowFront, back: cowBack },
+  ...HEN_GOAT,
 };
 
 export function drawAnimal(kind: AnimalKind, state: AnimalState, facing: Facing, n: number): Img {

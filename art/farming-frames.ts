@@ -56,7 +56,7 @@ const PATTERNS: [RegExp, (m: RegExpExecArray) => Img][] = [
   [/^Obj\/tree_(\w+?)_(\d)$/, (m) => drawTree(m[1] as TreeLook, Number(m[2]))],
   [/^Obj\/stump_(\w+?)_(\d)$/, (m) => drawStump(m[1] as TreeLook, Number(m[2]))],
   [/^Obj\/fruit_(\w+)$/, (m) => drawFruit(m[1] as FruitTag)],
-  [/^Obj\/rock_(stone|copper|silver)$/, (m) => drawRock(m[1] as RockKind)],
+  [/^Obj\/rock_(stone|copper|silver|gold)$/, (m) => drawRock(m[1] as RockKind)],
   [/^Obj\/bush_cut_(\d)$/, (m) => drawBushCut(Number(m[1]))],
   [/^Obj\/bush_(\d)$/, (m) => drawBush(Number(m[1]))],
   [/^Obj\/plant_(grass|flower)$/, (m) => drawPlant(m[1] as PlantKind)],

@@ -6,7 +6,7 @@ import type { ClipDef, FrameInfo } from './manifest';
 //   Obj/tree_<look>_<0..2>, Obj/tree_<look>_fruits     trees by size; the large fruit tree in bloom
 //   Obj/stump_<look>_<0..2>, Obj/tree_mark              stumps by size; where a stump was dug out
 //   Obj/fruit_<Tag>                                     fruit hanging on its tree or lying on the ground
-//   Obj/rock_<stone|copper|silver>, Obj/rock_mark       rocks and the rubble they leave
+//   Obj/rock_<stone|copper|silver|gold>, Obj/rock_mark       rocks and the rubble they leave
 //   Obj/bush_<0..3>, Obj/bush_cut_<0..1>                a bush from its stub to full; its cut
 //   Obj/plant_<grass|flower>, Obj/plant_mark            wild plants and their stubble
 //   Obj/dig_spot, Obj/soil_dry, Obj/soil_wet            flat on the ground
@@ -15,8 +15,8 @@ import type { ClipDef, FrameInfo } from './manifest';
 //   Obj/drop_coin_<0..3>, Obj/drop_coins, Obj/drop_coin_bag, UI/bag, UI/bag_pressed, UI/settings, UI/settings_pressed
 // Clips: Bush_cut, RareStar, CheckMe, Coin_spin.
 
-export const TREE_LOOK_NAMES = ['orange', 'palm', 'pine', 'apple', 'banana', 'peach'] as const;
-export const FRUIT_LOOK_NAMES = ['orange', 'palm', 'apple', 'banana', 'peach'] as const;
+export const TREE_LOOK_NAMES = ['orange', 'palm', 'pine', 'apple', 'banana', 'peach', 'pear', 'oak'] as const;
+export const FRUIT_LOOK_NAMES = ['orange', 'palm', 'apple', 'banana', 'peach', 'pear'] as const;
 export const FRUIT_NAMES = ['Orange', 'Apple', 'Pear', 'Coconut', 'Banana', 'Peach', 'Cherry'] as const;
 export const CROP_NAMES = [
   'radish',
@@ -64,7 +64,7 @@ function buildFrames(): Record<string, FrameInfo> {
   for (const look of FRUIT_LOOK_NAMES) out[`Obj/tree_${look}_fruits`] = standing(32, 48, 2.5);
   out['Obj/tree_mark'] = centre(14, 8);
   for (const tag of FRUIT_NAMES) out[`Obj/fruit_${tag}`] = centre(8, 8);
-  for (const kind of ['stone', 'copper', 'silver']) out[`Obj/rock_${kind}`] = standing(16, 16, 1.5);
+  for (const kind of ['stone', 'copper', 'silver', 'gold']) out[`Obj/rock_${kind}`] = standing(16, 16, 1.5);
   out['Obj/rock_mark'] = centre(12, 6);
   for (let i = 0; i < 4; i++) out[`Obj/bush_${i}`] = standing(16, 16, 1.5);
   for (let i = 0; i < 2; i++) out[`Obj/bush_cut_${i}`] = standing(16, 16, 1.5);

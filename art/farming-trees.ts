@@ -6,9 +6,9 @@ import type { Img } from './pixels';
 // Trees of the island: three sizes, the large fruit-bearing look, stumps by size, the mark left on the
 // ground, and the fruit that hangs on them. Every frame stands on its foot, two rows above the bottom.
 
-export const TREE_LOOKS = ['orange', 'palm', 'pine', 'apple', 'banana', 'peach'] as const;
+export const TREE_LOOKS = ['orange', 'palm', 'pine', 'apple', 'banana', 'peach', 'pear', 'oak'] as const;
 export type TreeLook = (typeof TREE_LOOKS)[number];
-export const FRUIT_LOOKS = ['orange', 'palm', 'apple', 'banana', 'peach'] as const;
+export const FRUIT_LOOKS = ['orange', 'palm', 'apple', 'banana', 'peach', 'pear'] as const;
 
 /** Frame sizes by tree size: sapling, middle, large. */
 export const TREE_SIZES = [
@@ -35,7 +35,9 @@ interface Leafage {
   blossom: ColourName[];
 }
 
-const LEAFAGE: Record<'orange' | 'apple' | 'peach', Leafage> = {
+type Broadleaf = 'orange' | 'apple' | 'peach' | 'pear' | 'oak';
+
+const LEAFAGE: Record<Broadleaf, Leafage> = {
   orange: { leaf: { o: 'deep', d: 'pine', m: 'green', l: 'leaf' }, sun: 'leaf', blossom: ['white', 'cream'] },
   apple: {
     leaf: { o: 'deep', d: 'green', m: 'leaf', l: 'leaf' },
@@ -43,6 +45,10 @@ const LEAFAGE: Record<'orange' | 'apple' | 'peach', Leafage> = {
     blossom: ['white', 'coral'],
   },
   peach: { leaf: { o: 'deep', d: 'pine', m: 'green', l: 'leaf' }, sun: 'lemon', blossom: ['coral', 'peach'] },
+  // glossy, a little yellow in the sun; white blossom
+  pear: { leaf: { o: 'deep', d: 'green', m: 'leaf', l: 'leaf' }, sun: 'lemon', blossom: ['white', 'cream'] },
+  // the forest's own: deep shade, only the tops of its clusters catch the light
+  oak: { leaf: { o: 'deep', d: 'deep', m: 'pine', l: 'green' }, sun: 'leaf', blossom: ['leaf', 'green'] },
 };
 
 // --- broadleaf trees (orange, apple, peach) ---------------------------------------------------------
@@ -56,7 +62,7 @@ interface Blob {
 }
 
 /** Crown blobs for each size, in a unit box: x -1..1 across, y 0 (top) .. 1 (bottom of the crown). */
-const CROWNS: Record<'orange' | 'apple' | 'peach', Blob[]> = {
+const CROWNS: Record<Broadleaf, Blob[]> = {
   // round and full
   orange: [
     { x: -0.55, y: 0.5, r: 0.42, tier: 0 },
@@ -94,6 +100,39 @@ const CROWNS: Record<'orange' | 'apple' | 'peach', Blob[]> = {
     { x: -0.05, y: 0.6, r: 0.44, tier: 2 },
     { x: 0.4, y: 0.8, r: 0.28, tier: 2 },
     { x: -0.42, y: 0.84, r: 0.26, tier: 2 },
+  ],
+  // upright and egg-shaped, narrowing to a point; widest a little above the middle, where fruit hangs
+  pear: [
+    { x: -0.5, y: 0.5, r: 0.42, tier: 0 },
+    { x: 0.52, y: 0.52, r: 0.42, tier: 0 },
+    { x: 0, y: 0.08, r: 0.28, tier: 0 },
+    { x: 0, y: 0.28, r: 0.4, tier: 0 },
+    { x: -0.36, y: 0.3, r: 0.32, tier: 1 },
+    { x: 0.34, y: 0.3, r: 0.3, tier: 1 },
+    { x: -0.62, y: 0.66, r: 0.28, tier: 1 },
+    { x: 0.66, y: 0.6, r: 0.3, tier: 1 },
+    { x: 0, y: 0.56, r: 0.42, tier: 2 },
+    { x: -0.05, y: 0.14, r: 0.2, tier: 2 },
+    { x: -0.3, y: 0.82, r: 0.28, tier: 2 },
+    { x: 0.3, y: 0.8, r: 0.28, tier: 2 },
+  ],
+  // broad and lumpy, many small clusters with shade between them
+  oak: [
+    { x: -0.62, y: 0.48, r: 0.38, tier: 0 },
+    { x: 0.62, y: 0.46, r: 0.38, tier: 0 },
+    { x: -0.25, y: 0.16, r: 0.36, tier: 0 },
+    { x: 0.3, y: 0.14, r: 0.34, tier: 0 },
+    { x: 0, y: 0.42, r: 0.44, tier: 0 },
+    { x: -0.5, y: 0.3, r: 0.28, tier: 1 },
+    { x: 0.1, y: 0.22, r: 0.28, tier: 1 },
+    { x: 0.56, y: 0.28, r: 0.26, tier: 1 },
+    { x: -0.72, y: 0.7, r: 0.26, tier: 1 },
+    { x: 0.74, y: 0.68, r: 0.26, tier: 1 },
+    { x: -0.3, y: 0.58, r: 0.32, tier: 2 },
+    { x: 0.32, y: 0.56, r: 0.32, tier: 2 },
+    { x: -0.5, y: 0.84, r: 0.24, tier: 2 },
+    { x: 0.02, y: 0.82, r: 0.28, tier: 2 },
+    { x: 0.52, y: 0.84, r: 0.24, tier: 2 },
   ],
 };
 
@@ -135,14 +174,16 @@ function crown(
   leafage: Leafage,
   seed: number,
   blossoms: boolean,
+  narrow = 1,
 ): void {
   const rand = seeded(seed);
   const { leaf } = leafage;
   const scale = box.w / 2;
+  const across = scale * narrow;
   for (const tier of [0, 1, 2]) {
     for (const b of blobs) {
       if (b.tier !== tier) continue;
-      const x = box.cx + b.x * scale;
+      const x = box.cx + b.x * across;
       const y = box.top + b.y * box.h;
       const r = b.r * scale;
       c.body(circle(x, y, r), leaf, { round: Math.max(2, r * 0.8), rim: true, bias: (tier - 2) * 0.12 });
@@ -151,7 +192,7 @@ function crown(
   // leaf texture: little sunlit tufts on the upper left of the front blobs, dark flecks low down
   for (const b of blobs) {
     if (b.tier === 0) continue;
-    const x = box.cx + b.x * scale;
+    const x = box.cx + b.x * across;
     const y = box.top + b.y * box.h;
     const r = b.r * scale;
     for (let i = 0; i < Math.max(1, Math.round(r * 0.6)); i++) {
@@ -182,12 +223,13 @@ function crown(
   }
 }
 
-function broadleaf(look: 'orange' | 'apple' | 'peach', size: number, blossoms = false): Img {
+function broadleaf(look: Broadleaf, size: number, blossoms = false): Img {
   const { w, h } = TREE_SIZES[size];
   const c = new Canvas(w, h);
   const box = BROADLEAF_BOX[size];
   const footY = h - 1 - FOOT;
-  trunk(c, box.cx, footY, footY - (box.top + box.h * 0.7), [2, 3, 4][size]);
+  trunk(c, box.cx, footY, footY - (box.top + box.h * 0.7), (look === 'oak' ? [2, 4, 6] : [2, 3, 4])[size]);
+  if (look === 'oak' && size > 0) oakBranches(c, box.cx, footY - (footY - (box.top + box.h * 0.7)), size);
   if (size === 0) {
     // a sapling: a thin stem with a few leaves
     const leaf = LEAFAGE[look].leaf;
@@ -200,9 +242,17 @@ function broadleaf(look: 'orange' | 'apple' | 'peach', size: number, blossoms = 
     c.put(9, 5, leaf.l, leaf);
     c.put(8, 3, LEAFAGE[look].sun, leaf);
   } else {
-    crown(c, CROWNS[look], box, LEAFAGE[look], size * 17 + look.length, blossoms);
+    crown(c, CROWNS[look], box, LEAFAGE[look], size * 17 + look.length, blossoms, look === 'pear' ? 0.8 : 1);
   }
   return c.finish();
+}
+
+/** The oak's fork: two limbs leaving the trunk under the crown, and roots gripping the ground. */
+function oakBranches(c: Canvas, cx: number, top: number, size: number): void {
+  const reach = size === 2 ? 6 : 4;
+  c.line(cx - 1, top + 3, cx - reach, top - 2, 'umber', BARK);
+  c.line(cx, top + 3, cx - reach + 1, top - 2, 'brown', BARK);
+  c.line(cx + 1, top + 2, cx + reach, top - 3, 'umber', BARK);
 }
 
 // --- palm ----------------------------------------------------------------------------------------------

@@ -6,7 +6,7 @@ import type { Img } from './pixels';
 // Rocks with their ores, bushes, wild plants, dig spots and tilled soil: 16x16 pieces standing on
 // their bottom row, the soil and the dig spot lying flat on the ground.
 
-export const ROCK_KINDS = ['stone', 'copper', 'silver'] as const;
+export const ROCK_KINDS = ['stone', 'copper', 'silver', 'gold'] as const;
 export type RockKind = (typeof ROCK_KINDS)[number];
 export const BUSH_FRAMES = 4;
 export const PLANT_KINDS = ['grass', 'flower'] as const;
@@ -16,6 +16,7 @@ const STONE: Ramp = { o: 'dusk', d: 'slate', m: 'grey', l: 'silver', h: 'white' 
 const DARK_STONE: Ramp = { o: 'ink', d: 'dusk', m: 'slate', l: 'grey', h: 'silver' };
 const COPPER: Ramp = { o: 'umber', d: 'rust', m: 'clay', l: 'amber', h: 'lemon' };
 const SILVER: Ramp = { o: 'dusk', d: 'grey', m: 'silver', l: 'white', h: 'aqua' };
+const GOLD: Ramp = { o: 'umber', d: 'amber', m: 'lemon', l: 'lemon', h: 'white' };
 const LEAF: Ramp = { o: 'deep', d: 'pine', m: 'green', l: 'leaf' };
 const GRASS: Ramp = { o: 'pine', d: 'green', m: 'leaf', l: 'lemon' };
 const TWIG: Ramp = { o: 'cocoa', d: 'umber', m: 'brown', l: 'fawn' };
@@ -54,6 +55,20 @@ export function drawRock(kind: RockKind): Img {
       });
     }
     c.dots([7, 12, 12, 10], 'white', SILVER);
+  } else if (kind === 'gold') {
+    // a vein running across the face, thickening into nuggets where it breaks the surface
+    c.line(3, 8, 6, 10, 'amber', GOLD);
+    c.line(6, 10, 9, 9, 'amber', GOLD);
+    c.line(9, 9, 13, 11, 'amber', GOLD);
+    c.line(8, 9, 9, 6, 'amber', GOLD);
+    for (const [x, y, r] of [
+      [6, 10, 1.4],
+      [11.5, 10.5, 1.2],
+      [8.6, 6.2, 1.1],
+    ] as const) {
+      c.body(circle(x, y, r), GOLD, { round: 1, glint: true });
+    }
+    c.dots([4, 12, 12, 7, 5, 6], 'lemon', GOLD);
   } else {
     c.dots([5, 8, 11, 11], 'white', body);
   }

@@ -13,7 +13,7 @@ import { FACINGS, type Facing } from './rig';
 //   Obj/trough, Tiles/floor, Tiles/floor_v1, Tiles/wall_upper over Tiles/wall, Tiles/wall_top
 //   Animal/<kind>_<state>_<facing>_<n>, Monster/slime_<state>_<facing>_<n>
 
-export const ANIMALS = ['sheep', 'cow'] as const;
+export const ANIMALS = ['sheep', 'cow', 'hen', 'goat'] as const;
 export type AnimalKind = (typeof ANIMALS)[number];
 /** Frames per pose of an animal clip. */
 export const ANIMAL_POSES = { idle: 2, walk: 4 } as const;

@@ -13,6 +13,8 @@ describe('animal and monster clips', () => {
   const sets: [string, string[]][] = [
     ['Sheep', ['idle', 'walk']],
     ['Cow', ['idle', 'walk']],
+    ['Hen', ['idle', 'walk']],
+    ['Goat', ['idle', 'walk']],
     ['Slime', ['idle', 'walk', 'hit', 'dead']],
   ];
 

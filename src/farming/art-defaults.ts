@@ -12,14 +12,29 @@ function treeArt(kind: string, bears = true): TreeArt {
   };
 }
 
-/** Tree frames by model: sizes SMALL to LARGE, stumps by size, and the large fruit tree. */
+/**
+ * Tree frames by look, for a placed tree's `treeLook`: its model keeps the fruit places and the rules,
+ * the look only changes the pictures (a pear on an apple's places, an oak felled like a pine).
+ */
+export const TREE_LOOK_ART: Readonly<Record<string, TreeArt>> = {
+  orange: treeArt('orange'),
+  palm: treeArt('palm'),
+  pine: treeArt('pine', false),
+  apple: treeArt('apple'),
+  banana: treeArt('banana'),
+  peach: treeArt('peach'),
+  pear: treeArt('pear'),
+  oak: treeArt('oak', false),
+};
+
+/** Tree frames by model, when the map names no look: sizes SMALL to LARGE, stumps, the large fruit tree. */
 export const TREE_ART: Readonly<Record<string, TreeArt>> = {
-  Tree0: treeArt('orange'),
-  Tree1: treeArt('palm'),
-  Tree2: treeArt('pine', false),
-  Tree3: treeArt('apple'),
-  Tree4: treeArt('banana'),
-  Tree5: treeArt('peach'),
+  Tree0: TREE_LOOK_ART.orange,
+  Tree1: TREE_LOOK_ART.palm,
+  Tree2: TREE_LOOK_ART.pine,
+  Tree3: TREE_LOOK_ART.apple,
+  Tree4: TREE_LOOK_ART.banana,
+  Tree5: TREE_LOOK_ART.peach,
 };
 
 /** Seed, sprout, young plant, ripe: the growth frames of a crop drawn as `kind`. */
@@ -41,6 +56,13 @@ export const CROP_ART: Readonly<Record<string, string[]>> = {
 
 export const TREE_MARK = 'Obj/tree_mark';
 export const ROCK_FRAME = 'Obj/rock_stone';
+/** A rock's frame by model when the map names none; any other model shows plain stone. */
+export const ROCK_ART: Readonly<Record<string, string>> = {
+  Rock0: ROCK_FRAME,
+  RockCopper: 'Obj/rock_copper',
+  RockSilver: 'Obj/rock_silver',
+  RockGold: 'Obj/rock_gold',
+};
 export const ROCK_MARK = 'Obj/rock_mark';
 export const PLANT_FRAME = 'Obj/plant_grass';
 export const PLANT_MARK = 'Obj/plant_mark';

@@ -40,6 +40,9 @@ describe('harvest kinds in the maps', () => {
   it.each([
     ['Tree', { modelName: 'Tree2', fruitsPrefab: 'DropOrange' }, /fruit tree's modelName/],
     ['Tree', { treeSprite: 'Obj/tree_pine_0' }, /three frames/],
+    ['Tree', { modelName: 'Tree3', treeLook: 'willow' }, /unknown treeLook "willow"/],
+    ['Tree', { modelName: 'Tree3', treeLook: 'constructor' }, /unknown treeLook "constructor"/],
+    ['Tree', { modelName: 'Tree3', treeLook: 'oak', fruitsPrefab: 'DropPear' }, /"oak" bears no fruit/],
     ['Rock', { dropItem: 'DropNothing' }, /unknown template "DropNothing"/],
     ['Rock', { reviveIntervall: 5 }, /unknown property "reviveIntervall"/],
     ['Bush', { growSprites: 'Obj/bush_3' }, /at least two frames/],

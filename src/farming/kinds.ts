@@ -20,11 +20,13 @@ import {
   DIG_SPOT,
   PLANT_FRAME,
   PLANT_MARK,
+  ROCK_ART,
   ROCK_FRAME,
   ROCK_MARK,
   SOIL_DRY,
   SOIL_WET,
   TREE_ART,
+  TREE_LOOK_ART,
   TREE_MARK,
 } from './art-defaults';
 import { BUSH_CUT_CLIP, Bush } from './bush';
@@ -157,6 +159,8 @@ const KINDS: Record<string, KindDef> = {
     schema: {
       props: {
         ...RESOURCE,
+        /** Our own frames by look (TREE_LOOK_ART), whatever the model. */
+        treeLook: 'string',
         treeSprite: 'string',
         stumpSprite: 'string',
         markSprite: 'string',
@@ -173,7 +177,10 @@ const KINDS: Record<string, KindDef> = {
         gaugeY: 40,
         markY: 50,
       });
-      const art = TREE_ART[t.modelName] ?? TREE_ART.Tree0;
+      const look = p.string('treeLook');
+      const known = Object.hasOwn(TREE_LOOK_ART, look);
+      if (look && !known) ctx.report(`${node.name}: unknown treeLook "${look}"`);
+      const art = (known ? TREE_LOOK_ART[look] : TREE_ART[t.modelName]) ?? TREE_ART.Tree0;
       t.treeSprite = frames(p, 'treeSprite', art.tree);
       t.stumpSprite = frames(p, 'stumpSprite', art.stump);
       t.markSprite = p.string('markSprite', TREE_MARK);
@@ -183,6 +190,8 @@ const KINDS: Record<string, KindDef> = {
       t.fruitsInterval = p.number('fruitsInterval', 60);
       if (t.fruitsPrefab && !isFruitModel(t.modelName)) {
         ctx.report(`${node.name}: a fruit tree's modelName must be Tree0, Tree1, Tree3, Tree4 or Tree5`);
+      } else if (t.fruitsPrefab && !t.fruitsMarkSprite) {
+        ctx.report(`${node.name}: the look "${look}" bears no fruit`);
       }
       if (t.treeSprite.length !== 3 || t.stumpSprite.length !== 3) {
         ctx.report(`${node.name}: treeSprite and stumpSprite need three frames (small, middle, large)`);
@@ -192,7 +201,15 @@ const KINDS: Record<string, KindDef> = {
   Rock: {
     schema: { props: { ...RESOURCE, markSprite: 'string' } },
     build: (node, p, ctx) => {
-      const r = resource(new Rock(), node, p, ctx, { ...STANDING, seDamage: 'break' }, ROCK_FRAME);
+      const model = p.string('modelName');
+      const r = resource(
+        new Rock(),
+        node,
+        p,
+        ctx,
+        { ...STANDING, seDamage: 'break' },
+        ROCK_ART[model] ?? ROCK_FRAME,
+      );
       r.markSprite = p.string('markSprite', ROCK_MARK);
     },
   },

@@ -207,6 +207,33 @@ describe('fruit', () => {
     expect(tree.fruits.every((f) => f instanceof DropItem && f.tag === 'Orange')).toBe(true);
   });
 
+  it.each([
+    // model, look, fruit -> the large tree's frame, the stump's
+    ['Tree3', 'pear', 'DropPear', 'Obj/tree_pear_fruits', 'Obj/stump_pear_2'],
+    ['Tree2', 'oak', '', 'Obj/tree_oak_2', 'Obj/stump_oak_2'],
+    ['Tree0', 'peach', 'DropPeach', 'Obj/tree_peach_fruits', 'Obj/stump_peach_2'],
+  ])(
+    'a %s drawn as %s bearing "%s" shows %s on its model\'s places, felled to %s',
+    (modelName, treeLook, fruit, look, stump) => {
+      const { g, tree, root } = grove({
+        modelName,
+        treeLook,
+        ...(fruit ? { fruitsPrefab: fruit, fruitsInterval: 50 } : {}),
+      });
+      expect(frame(tree)).toBe(look);
+      expect(tree.fruits.map((f) => f.node.getPosition())).toEqual(
+        fruit ? FRUIT_PLACES[modelName].map((p) => p.at) : [],
+      );
+      if (fruit) {
+        tree.Command(CommandType.AXE);
+        g.advance(0.4);
+        expect(dropsOn(root).map((d) => d.tag)).toEqual(FRUIT_PLACES[modelName].map(() => fruit.slice(4)));
+      }
+      chop(tree);
+      expect([tree.state, frame(tree)]).toEqual([TreeState.STUMP, stump]);
+    },
+  );
+
   it('a shaken fruit tree can still be felled before new fruit grows', () => {
     const { tree } = grove({ ...FRUIT, hp: 3 }, () => {
       Game.initGameDebug();

@@ -42,6 +42,20 @@ describe('rock and plants', () => {
   );
 
   it.each([
+    ['Rock0', 'Obj/rock_stone', 'Stone'],
+    ['RockCopper', 'Obj/rock_copper', 'Copper'],
+    ['RockSilver', 'Obj/rock_silver', 'Silver'],
+    ['RockGold', 'Obj/rock_gold', 'Gold'],
+    ['RockOther', 'Obj/rock_stone', 'Stone'],
+  ])('a %s placed without a frame shows %s and breaks into %s', (modelName, look, tag) => {
+    const { g, node, root } = place('Rock', { modelName, dropItem: `Drop${tag}`, hpGauge: false });
+    expect(frame(node)).toBe(look);
+    g.ports.random.queue(0, 0.5);
+    node.getComponent(Rock)!.Command(CommandType.PICKAXE);
+    expect(dropsOn(root).map((d) => d.tag)).toEqual([tag]);
+  });
+
+  it.each([
     [true, 0.9],
     [false, 0.3],
   ])(
@@ -135,6 +149,27 @@ describe('dig spot', () => {
 });
 
 describe('pet', () => {
+  it.each([
+    ['Sheep', 'DropWool', 'Wool'],
+    ['Cow', 'DropMilk', 'Milk'],
+    ['Hen', 'DropEgg', 'Egg'],
+    ['Goat', 'DropCheese', 'Cheese'],
+  ])('a %s plays its own clips and gives %s when collected', (modelName, dropItem, tag) => {
+    const { g, node, root } = place(
+      'Pet',
+      { modelName, dropItem, reviveInterval: 30, checkMe: true },
+      { x: 0, y: 0 },
+    );
+    const pet = node.getComponent(Pet)!;
+    const anim = node.getComponent(Animation)!;
+    g.step(2);
+    expect(anim.currentClip).toMatch(new RegExp(`^${modelName}_(idle|walk)_(up|right|down|left)$`));
+    expect(pet.checkMe?.active).toBe(true);
+    pet.Command(CommandType.COLLECT);
+    expect(dropsOn(root).map((d) => d.tag)).toEqual([tag]);
+    expect([pet.state, pet.checkMe?.active]).toEqual([ResourceState.NONE, false]);
+  });
+
   it('one action collects every ready pet in reach; each is ready again after its interval', () => {
     const g = farmGame({
       Pen: fixtureMap([
