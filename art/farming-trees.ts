@@ -45,8 +45,8 @@ const LEAFAGE: Record<Broadleaf, Leafage> = {
     blossom: ['white', 'coral'],
   },
   peach: { leaf: { o: 'deep', d: 'pine', m: 'green', l: 'leaf' }, sun: 'lemon', blossom: ['coral', 'peach'] },
-  // glossy, a little yellow in the sun; white blossom
-  pear: { leaf: { o: 'deep', d: 'green', m: 'leaf', l: 'leaf' }, sun: 'lemon', blossom: ['white', 'cream'] },
+  // dark and glossy, so the yellow pears stand out; white blossom
+  pear: { leaf: { o: 'deep', d: 'pine', m: 'green', l: 'leaf' }, sun: 'leaf', blossom: ['white', 'cream'] },
   // the forest's own: deep shade, only the tops of its clusters catch the light
   oak: { leaf: { o: 'deep', d: 'deep', m: 'pine', l: 'green' }, sun: 'leaf', blossom: ['leaf', 'green'] },
 };
@@ -242,7 +242,7 @@ function broadleaf(look: Broadleaf, size: number, blossoms = false): Img {
     c.put(9, 5, leaf.l, leaf);
     c.put(8, 3, LEAFAGE[look].sun, leaf);
   } else {
-    crown(c, CROWNS[look], box, LEAFAGE[look], size * 17 + look.length, blossoms, look === 'pear' ? 0.8 : 1);
+    crown(c, CROWNS[look], box, LEAFAGE[look], size * 17 + look.length, blossoms, look === 'pear' ? 0.86 : 1);
   }
   return c.finish();
 }
@@ -253,6 +253,28 @@ function oakBranches(c: Canvas, cx: number, top: number, size: number): void {
   c.line(cx - 1, top + 3, cx - reach, top - 2, 'umber', BARK);
   c.line(cx, top + 3, cx - reach + 1, top - 2, 'brown', BARK);
   c.line(cx + 1, top + 2, cx + reach, top - 3, 'umber', BARK);
+}
+
+// --- the forest's wall ---------------------------------------------------------------------------------
+
+export const CANOPY_SIZE = { w: 48, h: 64 } as const;
+
+/** A big old tree of the deep forest, its crown so dense that a row of them reads as a wall. */
+export function drawCanopy(variant: number): Img {
+  const { w, h } = CANOPY_SIZE;
+  const c = new Canvas(w, h);
+  const footY = h - 1 - FOOT;
+  const box = { cx: 24, top: 2, w: 46, h: 46 };
+  trunk(c, box.cx + (variant ? 1 : -1), footY, footY - 40, 7);
+  // roots reaching out over the floor
+  c.fill(poly(14, footY + 0.6, 20, footY - 4, 21, footY + 0.6), 'umber', BARK);
+  c.fill(poly(34, footY + 0.6, 28, footY - 4, 27, footY + 0.6), 'umber', BARK);
+  const leafage: Leafage = variant
+    ? { leaf: { o: 'deep', d: 'deep', m: 'pine', l: 'green' }, sun: 'green', blossom: ['leaf', 'leaf'] }
+    : LEAFAGE.oak;
+  const blobs = variant ? CROWNS.oak.map((b) => ({ ...b, x: -b.x, y: b.y * 0.95 + 0.04 })) : CROWNS.oak;
+  crown(c, blobs, box, leafage, 91 + variant * 5, false);
+  return c.finish();
 }
 
 // --- palm ----------------------------------------------------------------------------------------------
@@ -587,7 +609,7 @@ const SMALL_LEAF: Ramp = { o: 'pine', d: 'green', m: 'leaf', l: 'leaf' };
 const FRUIT_RAMPS: Record<FruitTag, Ramp> = {
   Orange: { o: 'umber', d: 'clay', m: 'orange', l: 'amber', h: 'lemon' },
   Apple: { o: 'cocoa', d: 'crimson', m: 'red', l: 'coral', h: 'white' },
-  Pear: { o: 'green', d: 'leaf', m: 'lemon', l: 'lemon', h: 'white' },
+  Pear: { o: 'pine', d: 'leaf', m: 'lemon', l: 'lemon', h: 'white' },
   Coconut: { o: 'cocoa', d: 'umber', m: 'brown', l: 'fawn' },
   Banana: { o: 'umber', d: 'amber', m: 'lemon', l: 'lemon' },
   Peach: { o: 'umber', d: 'coral', m: 'peach', l: 'cream', h: 'white' },

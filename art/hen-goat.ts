@@ -68,14 +68,14 @@ const HEN_BACK = [
   '................',
   '.......rr.......',
   '......urRu......',
-  '.....uTTTTu.....',
-  '.....uTTTBu.....',
-  '....uukkkkuu....',
-  '...uBkBkkBkBu...',
-  '..uBTkBkkBkTBu..',
-  '.uBTTukBBkuTTBu.',
-  '.uBTTTukkuTTTBu.',
-  '.uBBTTTuuTTTBBu.',
+  '.....uTuuTu.....',
+  '....uTuBTuTu....',
+  '...uBuBTTBuBu...',
+  '..uBTuBTTBuTBu..',
+  '.uBTTTuBBuTTTBu.',
+  '.uBTPTTuuTTPTBu.',
+  '.uBTTTTTTTTTTBu.',
+  '.uBBTTTTTTTTBBu.',
   '..uBBTTTTTTBBu..',
   '...uuBBBBBBuu...',
   '.....uuuuuu.....',
@@ -154,10 +154,10 @@ const GOAT_FRONT = [
   '....hH....Hh....',
   '.....hH..Hh.....',
   '.....kkkkkk.....',
-  'kkkkkbfffbbkkkkk',
-  'kBbbkbfffbbkbbBk',
-  '.kkkkefffbekkkk.',
-  '..kbkbfffbbkbk..',
+  'kkkkkbffffbkkkkk',
+  'kBbbkfeffefkbbBk',
+  '.kkkkbffffbkkkk.',
+  '..kbkbffffbkbk..',
   '.kbbkkcccckkbbk.',
   '.kbbbkcCCckbbbk.',
   '.kffbbkcckbbbbk.',
@@ -188,7 +188,7 @@ function goatFront(g: Gait): Img {
   const icon = new Icon();
   frontLegs(icon, g, 5, 10, GOAT_LEG);
   const img = icon.finish();
-  const drawn = g.graze ? GOAT_FRONT.map((r, i) => (i === 6 ? r.replace(/e/g, 'k') : r)) : GOAT_FRONT;
+  const drawn = g.graze ? GOAT_FRONT.map((r, i) => (i === 5 ? r.replace(/e/g, 'b') : r)) : GOAT_FRONT;
   return stamp(img, drawn, 0, -g.up, GOAT_LEGEND);
 }
 

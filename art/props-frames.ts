@@ -1,4 +1,17 @@
 import { drawAnimal } from './animals';
+import { type BridgePart, drawBridgeH, drawBridgeV } from './bridge';
+import { drawCanopy } from './farming-trees';
+import {
+  drawFern,
+  drawFloorPatch,
+  drawLilyPads,
+  drawLog,
+  drawMushrooms,
+  drawOldStump,
+  drawReeds,
+  drawRiverStone,
+  drawUndergrowth,
+} from './forest';
 import type { Img } from './pixels';
 import {
   drawCloud,
@@ -63,7 +76,22 @@ const FIXED: Record<string, () => Img> = {
   'Tiles/wall': drawWall,
   'Tiles/wall_upper': drawWallUpper,
   'Tiles/wall_top': drawWallTop,
+  'Obj/forest_log': () => drawLog(true),
+  'Obj/forest_log_small': () => drawLog(false),
+  'Obj/forest_stump': drawOldStump,
+  'Obj/forest_undergrowth': drawUndergrowth,
 };
+
+/** The forest's and the river's numbered pieces. */
+const NUMBERED: [RegExp, (n: number) => Img][] = [
+  [/^Obj\/forest_fern_(\d)$/, drawFern],
+  [/^Obj\/forest_mushroom_(\d)$/, drawMushrooms],
+  [/^Obj\/forest_canopy_(\d)$/, drawCanopy],
+  [/^Obj\/forest_floor_(\d)$/, drawFloorPatch],
+  [/^Obj\/river_reeds_(\d)$/, drawReeds],
+  [/^Obj\/river_lily_(\d)$/, drawLilyPads],
+  [/^Obj\/river_stone_(\d)$/, drawRiverStone],
+];
 
 const ANIMAL = new RegExp(`^Animal/(${ANIMALS.join('|')})_(idle|walk)_(up|right|down|left)_(\\d)$`);
 const SLIME = /^Monster\/slime_(idle|walk|hit|dead)_(up|right|down|left)_(\d)$/;
@@ -76,6 +104,13 @@ export function drawPropFrame(name: string): Img | null {
   if (cloud) return drawCloud(Number(cloud[1]));
   const fence = /^Obj\/fence_(\d+)$/.exec(name);
   if (fence) return drawFence(Number(fence[1]));
+  for (const [re, draw] of NUMBERED) {
+    const m = re.exec(name);
+    if (m) return draw(Number(m[1]));
+  }
+  const bridge = /^Obj\/bridge_(h|v)_(\d)$/.exec(name);
+  if (bridge)
+    return bridge[1] === 'h' ? drawBridgeH(bridge[2] as BridgePart) : drawBridgeV(bridge[2] as BridgePart);
   const a = ANIMAL.exec(name);
   if (a) return drawAnimal(a[1] as AnimalKind, a[2] as AnimalState, a[3] as Facing, Number(a[4]));
   const s = SLIME.exec(name);

@@ -12,6 +12,17 @@ import { FACINGS, type Facing } from './rig';
 //   Obj/fence_<mask> (1 up, 2 right, 4 down, 8 left: the sides the rails run to), Obj/fence_gate,
 //   Obj/trough, Tiles/floor, Tiles/floor_v1, Tiles/wall_upper over Tiles/wall, Tiles/wall_top
 //   Animal/<kind>_<state>_<facing>_<n>, Monster/slime_<state>_<facing>_<n>
+//   The forest and the river, standing on their foot unless said (flat ones hang from the middle of their
+//   top edge, so whatever stands on them sorts in front):
+//   Obj/forest_fern_0..1, Obj/forest_mushroom_0..1 (red, brown), Obj/forest_log (32x16),
+//   Obj/forest_log_small (20x12), Obj/forest_stump (an old mossy stump, 20x18), Obj/forest_undergrowth
+//   (32x20, fills between trunks), Obj/forest_canopy_0..1 (48x64 trees for the forest's wall),
+//   Obj/forest_floor_0..2 (flat 32x16: moss, leaf litter, autumn litter, to darken grass under trees),
+//   Obj/river_reeds_0..1 (16x24), Obj/river_lily_0..1 (flat 16x12; 1 has a flower),
+//   Obj/river_stone_0..2 (16x12: one stone, two, a flat stepping stone; foam on the downstream side)
+//   Obj/bridge_h_0..2 (16x44, flat: west end, span, east end; the deck runs east-west, its walkway 10 to
+//   32 units below the anchor, the rails 0..9 and 31..41), Obj/bridge_v_0..2 (44x16, flat: north end,
+//   span, south end; the deck runs north-south, 16 units either side of the anchor, rails beyond)
 
 export const ANIMALS = ['sheep', 'cow', 'hen', 'goat'] as const;
 export type AnimalKind = (typeof ANIMALS)[number];
@@ -47,6 +58,15 @@ export function slimeClip(state: SlimeState, facing: Facing): string {
 const centre = (w: number, h: number): FrameInfo => ({ w, h, anchorX: 0.5, anchorY: 0.5 });
 /** Stands on its bottom row. */
 const foot = (w: number, h: number): FrameInfo => ({ w, h, anchorX: 0.5, anchorY: 0 });
+/** Stands on the row `rows` above its bottom edge. */
+const standing = (w: number, h: number, rows: number): FrameInfo => ({
+  w,
+  h,
+  anchorX: 0.5,
+  anchorY: rows / h,
+});
+/** Lies flat, hung from the middle of its top edge. */
+const flat = (w: number, h: number): FrameInfo => ({ w, h, anchorX: 0.5, anchorY: 1 });
 const sliced = (w: number, h: number, l: number, r: number, t: number, b: number): FrameInfo => ({
   ...centre(w, h),
   slice: { l, r, t, b },
@@ -83,6 +103,23 @@ function buildFrames(): Record<string, FrameInfo> {
     'Tiles/wall_upper': centre(16, 16),
     'Tiles/wall_top': centre(16, 16),
   };
+  for (let i = 0; i < 2; i++) {
+    out[`Obj/forest_fern_${i}`] = foot(16, 16);
+    out[`Obj/forest_mushroom_${i}`] = foot(16, 16);
+    out[`Obj/forest_canopy_${i}`] = standing(48, 64, 2.5);
+    out[`Obj/river_reeds_${i}`] = standing(16, 24, 1.5);
+    out[`Obj/river_lily_${i}`] = flat(16, 12);
+  }
+  for (let i = 0; i < 3; i++) {
+    out[`Obj/forest_floor_${i}`] = flat(32, 16);
+    out[`Obj/river_stone_${i}`] = standing(16, 12, 2.5);
+    out[`Obj/bridge_h_${i}`] = flat(16, 44);
+    out[`Obj/bridge_v_${i}`] = flat(44, 16);
+  }
+  out['Obj/forest_log'] = standing(32, 16, 1.5);
+  out['Obj/forest_log_small'] = standing(20, 12, 1.5);
+  out['Obj/forest_stump'] = standing(20, 18, 2.5);
+  out['Obj/forest_undergrowth'] = standing(32, 20, 1.5);
   CLOUD_SIZES.forEach(({ w, h }, i) => {
     out[`Obj/cloud${i}`] = { w, h, anchorX: 0, anchorY: 0.5 };
   });

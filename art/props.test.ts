@@ -92,6 +92,28 @@ describe('props', () => {
     expect(col(piece(2), 15).filter((drawn, y) => drawn && !gate[y])).toEqual([]);
   });
 
+  it.each([
+    ['h', 'col'],
+    ['v', 'row'],
+  ])('joins the %s bridge: end, spans and end meet with the same %ss drawn at every seam', (dir) => {
+    const piece = (i: number) => drawFrame(`Obj/bridge_${dir}_${i}`);
+    // the seam's last line of the piece before, the first of the piece after
+    const edge = (img: Img, last: boolean) =>
+      dir === 'h'
+        ? Array.from({ length: img.h }, (_v, y) => get(img, last ? img.w - 1 : 0, y))
+        : Array.from({ length: img.w }, (_v, x) => get(img, x, last ? img.h - 1 : 0));
+    for (const [a, b] of [
+      [0, 1],
+      [1, 1],
+      [1, 2],
+    ]) {
+      const seam = edge(piece(a), true).map(Boolean);
+      expect(seam, `${a} | ${b}`).toEqual(edge(piece(b), false).map(Boolean));
+      // the deck and both rails cross the seam, not just its outline
+      expect(seam.filter(Boolean).length, `${a} | ${b}`).toBeGreaterThan(32);
+    }
+  });
+
   it('fills the HP gauge inside its border at any width', () => {
     const gauge = ART_FRAMES['UI/gauge'];
     const fill = drawFrame('UI/gauge_fill');

@@ -3,6 +3,7 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { ART_CLIPS, ART_FRAMES } from '../../art/manifest';
+import { membership, TILE_MARGIN } from '../../art/tiles';
 import { STRINGS_ZH_CN } from '../../src/data/strings';
 
 // The map files as the game reads them: every map parses, names only tiles the atlas has, and
@@ -163,6 +164,110 @@ describe('every map file', () => {
       ).toEqual([]);
     },
   );
+});
+
+/** Counts of set pixels over any box of a w x h grid, from a summed table. */
+function summed(w: number, h: number, set: (x: number, y: number) => boolean) {
+  const t = new Int32Array((w + 1) * (h + 1));
+  for (let y = 0; y < h; y++)
+    for (let x = 0; x < w; x++)
+      t[(y + 1) * (w + 1) + x + 1] =
+        (set(x, y) ? 1 : 0) + t[y * (w + 1) + x + 1] + t[(y + 1) * (w + 1) + x] - t[y * (w + 1) + x];
+  /** Set pixels in [x0, x1) x [y0, y1), clipped to the grid. */
+  return (x0: number, y0: number, x1: number, y1: number) => {
+    const cx0 = Math.max(0, x0);
+    const cy0 = Math.max(0, y0);
+    const cx1 = Math.min(w, x1);
+    const cy1 = Math.min(h, y1);
+    if (cx1 <= cx0 || cy1 <= cy0) return 0;
+    return t[cy1 * (w + 1) + cx1] - t[cy0 * (w + 1) + cx1] - t[cy1 * (w + 1) + cx0] + t[cy0 * (w + 1) + cx0];
+  };
+}
+
+describe('walls that follow the drawn shore', () => {
+  // The pixels as the tiles draw them: water (foam included) from the same corner pieces, a cliff's rim
+  // whole. Where foam shows the hero cannot stand; where sand or grass shows he can, up to two pixels.
+  const NEAR = 2;
+  const BODY = { w: 10, h: 6 };
+  // maps whose walls the terrain lays (a fixture may wall its lake by hand)
+  const shores = maps.filter(
+    (m) =>
+      m.map.layers.some(
+        (l) => l.name === 'ground' && l.data?.some((gid) => m.frames.get(gid)?.startsWith('Tiles/water_')),
+      ) && m.objects.some((o) => o.type === 'Wall' && o.name === 'Wall'),
+  );
+
+  it('finds the maps with a shore', () => {
+    expect(shores.map((m) => relative(here, m.file))).toEqual(
+      expect.arrayContaining(['Map0Scene.tmj', 'TutorialScene.tmj']),
+    );
+  });
+
+  it.each(shores.map((m) => [relative(here, m.file), m] as const))('%s', (_f, m) => {
+    const W = m.map.width * 16;
+    const H = m.map.height * 16;
+    const layer = m.map.layers.find((l) => l.type === 'tilelayer' && l.name === 'ground')!;
+    const frame = (x: number, y: number) =>
+      m.frames.get(layer.data![(y >> 4) * m.map.width + (x >> 4)]) ?? '';
+    const pieces = new Map<number, boolean[][]>();
+    // a bridge's deck is walked on over the water: its pieces hang from the middle of their top edge,
+    // the deck 32 wide between rails of 6
+    const planks = new Uint8Array(W * H);
+    for (const o of m.objects) {
+      const f = String(prop(o.properties, 'frame') ?? '');
+      const deck = f.startsWith('Obj/bridge_h_')
+        ? { x0: o.x - 8, x1: o.x + 8, y0: o.y + 6, y1: o.y + 38 }
+        : f.startsWith('Obj/bridge_v_')
+          ? { x0: o.x - 16, x1: o.x + 16, y0: o.y, y1: o.y + 16 }
+          : null;
+      if (!deck || !o.point) continue;
+      for (let y = Math.max(0, deck.y0); y < Math.min(H, deck.y1); y++)
+        planks.fill(1, y * W + Math.max(0, deck.x0), y * W + Math.min(W, deck.x1));
+    }
+    const water = (x: number, y: number) => {
+      if (planks[y * W + x]) return false;
+      const f = /^Tiles\/water_(\d+)/.exec(frame(x, y));
+      if (!f) return false;
+      const mask = Number(f[1]);
+      if (!pieces.has(mask)) pieces.set(mask, membership('water', mask));
+      return pieces.get(mask)![(y & 15) + TILE_MARGIN][(x & 15) + TILE_MARGIN];
+    };
+    const rim = (x: number, y: number) =>
+      /^Tiles\/cliff_(\d+)/.test(frame(x, y)) && !/^Tiles\/cliff_15\b/.test(frame(x, y));
+    const ground = (x: number, y: number) => frame(x, y).startsWith('Tiles/');
+    const walls = m.objects.filter((o) => o.type === 'Wall' && o.name === 'Wall');
+    const walled = new Uint8Array(W * H);
+    for (const o of walls)
+      for (let y = Math.max(0, o.y); y < Math.min(H, o.y + o.height); y++)
+        walled.fill(1, y * W + Math.max(0, o.x), y * W + Math.min(W, o.x + o.width));
+    const wet = summed(W, H, water);
+    const blocked = summed(W, H, (x, y) => water(x, y) || rim(x, y) || !ground(x, y));
+    const inWall = summed(W, H, (x, y) => walled[y * W + x] === 1);
+
+    // foam and sea: every pixel more than NEAR inside the drawn water is walled
+    const open: string[] = [];
+    for (let y = 0; y < H; y++)
+      for (let x = 0; x < W; x++) {
+        const box = [x - NEAR, y - NEAR, x + NEAR + 1, y + NEAR + 1] as const;
+        if (wet(...box) === (2 * NEAR + 1) ** 2 && !walled[y * W + x] && open.length < 10)
+          open.push(`${x - m.ox},${m.oy - y}`);
+      }
+    expect(open, 'drawn water the hero can stand on').toEqual([]);
+
+    // sand and grass: wherever the body clears the drawn water by NEAR, no wall holds it
+    const held: string[] = [];
+    let stands = 0;
+    for (let y = BODY.h; y < H; y += 2)
+      for (let x = BODY.w / 2; x + BODY.w / 2 < W; x += 2) {
+        const x0 = x - BODY.w / 2;
+        const y0 = y - BODY.h;
+        if (blocked(x0 - NEAR, y0 - NEAR, x + BODY.w / 2 + NEAR, y + NEAR) > 0) continue;
+        stands++;
+        if (inWall(x0, y0, x + BODY.w / 2, y) > 0 && held.length < 10) held.push(`${x - m.ox},${m.oy - y}`);
+      }
+    expect(stands).toBeGreaterThan(1000);
+    expect(held, 'drawn land a wall holds the hero off').toEqual([]);
+  });
 });
 
 describe('the tile set', () => {

@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { drawFrame } from '../../art/frames';
+import { ART_FRAMES } from '../../art/manifest';
+import { get } from '../../art/pixels';
 import { Game } from '../core/game';
 import { ToolLevel } from '../core/tool-level';
 import { Sprite } from '../engine/display';
 import type { TestGame } from '../engine/testing/harness';
 import { CommandType } from '../map/command-type';
 import { HpGauge } from '../map/hp-gauge';
+import { TREE_ART, TREE_LOOK_ART } from './art-defaults';
 import { DropItem } from './drop-item';
 import { dropsOn, enter, farmGame, fixtureMap, point } from './testing/farm-fixture';
 import { FRUIT_PLACES, Tree, TreeLevel, TreeState } from './tree';
@@ -233,6 +237,19 @@ describe('fruit', () => {
       expect([tree.state, frame(tree)]).toEqual([TreeState.STUMP, stump]);
     },
   );
+
+  it.each([
+    ...Object.keys(FRUIT_PLACES).map((model) => [model, TREE_ART[model].fruits]),
+    ['Tree3', TREE_LOOK_ART.pear.fruits],
+  ])('on %s each fruit hangs in the crown of %s, not in the air', (model, look) => {
+    const f = ART_FRAMES[look];
+    const img = drawFrame(look);
+    // node offsets (y up) to the frame's pixels (y down) through its anchor
+    const off = FRUIT_PLACES[model].filter(
+      ({ at }) => !get(img, Math.floor(f.anchorX * f.w + at.x), Math.floor((1 - f.anchorY) * f.h - at.y)),
+    );
+    expect(off).toEqual([]);
+  });
 
   it('a shaken fruit tree can still be felled before new fruit grows', () => {
     const { tree } = grove({ ...FRUIT, hp: 3 }, () => {

@@ -5,6 +5,7 @@ import { Animal } from './animal';
 import { contentMaps } from './content-maps';
 import { HeroState } from './hero';
 import { openContentMap } from './testing/open-map';
+import { TrapScene } from './triggers/trap-scene';
 
 // The hero walks along every edge of the land he can reach, a tile at a time, on the real scene's
 // physics: where nothing drawn stands in the way he must get on. A spot where he sticks is a collider
@@ -37,7 +38,7 @@ function prop(props: { name: string; value: unknown }[] | undefined, name: strin
 }
 
 describe('walking the edges of the land', () => {
-  it.each(['TutorialScene', 'Map0Scene'])(
+  it.each(['TutorialScene', 'Map0Scene', 'Map1Scene'])(
     'on %s the hero gets on along every edge where nothing drawn stands in the way',
     (scene) => {
       const file = contentMaps().find((m) => m.scene === scene)!.map;
@@ -47,6 +48,8 @@ describe('walking the edges of the land', () => {
       const rows = file.height;
       const m = openContentMap(scene);
       const root = m.g.node(scene);
+      // the ways to other maps would carry the hero off mid-walk; what is checked here is bodies
+      for (const n of root.children) if (n.getComponent(TrapScene)) n.active = false;
 
       // walls (terrain, pens) and the solid things drawn on the map, as world rectangles
       const walls: Rect[] = [];
@@ -63,18 +66,24 @@ describe('walking the edges of the land', () => {
             y0: p.y + c.offset.y - c.size.height / 2,
             y1: p.y + c.offset.y + c.size.height / 2,
           };
-          (n.name === 'Wall' || n.name === 'PenWall' ? walls : things).push(r);
+          (['Wall', 'PenWall', 'ForestWall'].includes(n.name) ? walls : things).push(r);
         }
       }
-      const inside = (rs: Rect[], x: number, y: number) =>
-        rs.some((r) => x > r.x0 && x < r.x1 && y > r.y0 && y < r.y1);
       const centre = (i: number) => ({
         x: (i % cols) * TILE + TILE / 2 - ox,
         y: oy - Math.floor(i / cols) * TILE - TILE / 2,
       });
+      // land: the hero's body fits on the tile's middle, clear of every wall (walls follow the drawn
+      // water line, so a shore tile can be part sea)
       const land = (i: number) => {
         const c = centre(i);
-        return !inside(walls, c.x, c.y);
+        const body = {
+          x0: c.x - BODY.w / 2,
+          x1: c.x + BODY.w / 2,
+          y0: c.y - BODY.h / 2,
+          y1: c.y + BODY.h / 2,
+        };
+        return !walls.some((r) => r.x0 < body.x1 && r.x1 > body.x0 && r.y0 < body.y1 && r.y1 > body.y0);
       };
 
       // the land reachable from the hero's start, tile by tile

@@ -7,6 +7,7 @@ import { RigidBody } from '../engine/physics';
 import type { TestGame } from '../engine/testing/harness';
 import { registerConsentScene } from '../scenes/consent';
 import { visibleWorld } from '../ui/map-kit';
+import { MapManager } from './map-manager';
 import { SettingsHost } from './settings-popup';
 import { enter, fixtureMap, mapGame, point } from './testing/map-fixture';
 import { UI } from './ui';
@@ -61,6 +62,20 @@ describe('the HUD by keys and gamepad', () => {
     g.pressKey(Key.ENTER);
     g.advance(0.5);
     expect(g.node(PANEL).active).toBe(true);
+  });
+
+  it('hides its ring while a panel or a popup is over it, and shows it again once that closes', () => {
+    const { g } = field();
+    const ring = () => g.node(`${HUD}/buttonSettings/${RING}`).activeInHierarchy;
+    openSettings(g);
+    expect([g.node(PANEL).active, ring()]).toEqual([true, false]);
+    g.pressKey(Key.ESCAPE);
+    g.advance(0.3);
+    expect([g.has(PANEL), ring()]).toEqual([false, true]);
+    // a popup without keys of its own: the bag
+    g.component('Canvas/MapManager', MapManager).ShowItemPopup();
+    g.advance(0.5);
+    expect([g.has('itemPopup'), ring()]).toEqual([true, false]);
   });
 
   it('a gamepad reaches it by the right shoulder and presses it with A, and B closes the panel', () => {

@@ -43,6 +43,15 @@ function solidBoxes(scene: string): Box[] {
   return out;
 }
 
+/** Whether solid boxes cover all of a small region (a wall drawn as steps fills its own gaps). */
+function covered(boxes: Box[], r: Omit<Box, 'name'>): boolean {
+  const near = boxes.filter((b) => b.x0 < r.x1 && b.x1 > r.x0 && b.y0 < r.y1 && b.y1 > r.y0);
+  for (let x = r.x0 + 0.25; x < r.x1; x += 0.5)
+    for (let y = r.y0 + 0.25; y < r.y1; y += 0.5)
+      if (!near.some((b) => x > b.x0 && x < b.x1 && y > b.y0 && y < b.y1)) return false;
+  return true;
+}
+
 /** Pairs of bodies facing each other across a gap the hero cannot pass though it looks open. */
 function snags(boxes: Box[]): string[] {
   const out: string[] = [];
@@ -54,14 +63,22 @@ function snags(boxes: Box[]): string[] {
       const gapY = Math.max(a.y0, b.y0) - Math.min(a.y1, b.y1);
       // apart, yet too close on both axes for the hero's body to pass between them
       const apart = gapX > 0.01 || gapY > 0.01;
-      if (apart && gapX < CLEAR_X && gapY < CLEAR_Y) out.push(`${a.name} | ${b.name}`);
+      if (!apart || gapX >= CLEAR_X || gapY >= CLEAR_Y) continue;
+      // the space between them, unless other solid things fill it
+      const between = {
+        x0: gapX > 0 ? Math.min(a.x1, b.x1) : Math.max(a.x0, b.x0),
+        x1: gapX > 0 ? Math.max(a.x0, b.x0) : Math.min(a.x1, b.x1),
+        y0: gapY > 0 ? Math.min(a.y1, b.y1) : Math.max(a.y0, b.y0),
+        y1: gapY > 0 ? Math.max(a.y0, b.y0) : Math.min(a.y1, b.y1),
+      };
+      if (!covered(boxes, between)) out.push(`${a.name} | ${b.name}`);
     }
   }
   return out;
 }
 
 describe('no invisible snags', () => {
-  it.each(['Map0Scene', 'TutorialScene'])(
+  it.each(['Map0Scene', 'Map1Scene', 'TutorialScene'])(
     '%s leaves no gap narrower than the hero between solid things',
     (scene) => {
       expect(snags(solidBoxes(scene))).toEqual([]);

@@ -62,6 +62,12 @@ export class KeyFocus extends Component {
     this.showRing(null);
   }
 
+  override update(): void {
+    // a panel or popup over this group has the keys: the ring would point at a button behind it
+    const ring = this.ringed?.isValid ? this.ringed.getChildByName(RING) : null;
+    if (ring) ring.active = this.hears();
+  }
+
   private pressesOf: KeyPresses | null = null;
   private keyPresses(): KeyPresses {
     this.pressesOf ??= new KeyPresses(this.engine.input, () => this.pressFocused(), this.pressKeys);

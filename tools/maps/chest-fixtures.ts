@@ -1,13 +1,4 @@
-import {
-  blockedTiles,
-  ellipse,
-  type Grid,
-  groundFromSketch,
-  paintSketch,
-  rect,
-  TILE,
-  wallRects,
-} from './terrain';
+import { ellipse, type Grid, groundFromSketch, paintSketch, rect, walls } from './terrain';
 import { int, MapWriter } from './tiled';
 
 // A clearing for the chests' browser test: the hero at the bottom, a plain chest up to the left, a
@@ -58,8 +49,6 @@ export function buildChestTest(tileset: Tileset): string {
     reviveInterval: 600,
   });
   w.objectLayer('walls');
-  for (const r of wallRects(blockedTiles(ground), CLEARING.cols)) {
-    w.rectPx('Wall', 'Wall', r.col * TILE, r.row * TILE, r.w * TILE, r.h * TILE);
-  }
+  for (const r of walls(ground, CLEARING.cols)) w.rectPx('Wall', 'Wall', r.x, r.y, r.w, r.h);
   return w.toJSON();
 }

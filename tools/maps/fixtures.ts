@@ -1,14 +1,4 @@
-import {
-  blockedTiles,
-  ellipse,
-  type Grid,
-  groundFromSketch,
-  paintSketch,
-  rect,
-  road,
-  TILE,
-  wallRects,
-} from './terrain';
+import { ellipse, type Grid, groundFromSketch, paintSketch, rect, road, TILE, walls } from './terrain';
 import { color, int, MapWriter } from './tiled';
 
 // Small maps for tests. Two for a scene change through a door: a patch of island with a door, and the
@@ -60,9 +50,7 @@ export function buildDoorOutside(tileset: Tileset): string {
   w.point('Decor', 'Palm', -56, 40, { frame: 'Obj/palm', colliderW: 6, colliderH: 4 });
   w.point('Decor', 'Rock', 60, -30, { frame: 'Obj/rock', colliderW: 12, colliderH: 6 });
   w.objectLayer('walls');
-  for (const r of wallRects(blockedTiles(ground), OUTSIDE.cols)) {
-    w.rectPx('Wall', 'Wall', r.col * TILE, r.row * TILE, r.w * TILE, r.h * TILE);
-  }
+  for (const r of walls(ground, OUTSIDE.cols)) w.rectPx('Wall', 'Wall', r.x, r.y, r.w, r.h);
   return w.toJSON();
 }
 
@@ -134,8 +122,6 @@ export function buildRewardTest(tileset: Tileset): string {
   });
   w.point('Decor', 'Palm', -60, 30, { frame: 'Obj/palm', colliderW: 6, colliderH: 4 });
   w.objectLayer('walls');
-  for (const r of wallRects(blockedTiles(ground), OUTSIDE.cols)) {
-    w.rectPx('Wall', 'Wall', r.col * TILE, r.row * TILE, r.w * TILE, r.h * TILE);
-  }
+  for (const r of walls(ground, OUTSIDE.cols)) w.rectPx('Wall', 'Wall', r.x, r.y, r.w, r.h);
   return w.toJSON();
 }

@@ -1,13 +1,4 @@
-import {
-  blockedTiles,
-  ellipse,
-  type Grid,
-  groundFromSketch,
-  paintSketch,
-  rect,
-  TILE,
-  wallRects,
-} from './terrain';
+import { ellipse, type Grid, groundFromSketch, paintSketch, rect, walls } from './terrain';
 import { MapWriter } from './tiled';
 
 // A yard for the residents' tests: the hero, Resident_A's storage box above him and the resident's
@@ -41,8 +32,6 @@ export function buildResidentTest(tileset: Tileset): string {
   });
   w.point('Decor', 'Palm', -56, 24, { frame: 'Obj/palm', colliderW: 6, colliderH: 4 });
   w.objectLayer('walls');
-  for (const r of wallRects(blockedTiles(ground), YARD.cols)) {
-    w.rectPx('Wall', 'Wall', r.col * TILE, r.row * TILE, r.w * TILE, r.h * TILE);
-  }
+  for (const r of walls(ground, YARD.cols)) w.rectPx('Wall', 'Wall', r.x, r.y, r.w, r.h);
   return w.toJSON();
 }

@@ -15,8 +15,8 @@ export const MAP0_CHESTS: [name: string, x: number, y: number, drops: Drops][] =
   ],
   [
     'ChestSouthWest',
-    -420,
-    -210,
+    -415,
+    -215,
     [
       ['DropCopper', 3],
       ['DropCoin10', 4],

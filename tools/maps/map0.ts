@@ -18,7 +18,6 @@ import { travel } from './map0-travel';
 import { placeTreasure } from './map0-treasure';
 import {
   blob,
-  blockedTiles,
   ellipse,
   type Grid,
   groundFromSketch,
@@ -28,9 +27,8 @@ import {
   rect,
   road,
   type Sketch,
-  TILE,
   tileAt,
-  wallRects,
+  walls,
 } from './terrain';
 import { int, MapWriter, type Props } from './tiled';
 
@@ -281,7 +279,7 @@ export const NOTICE = { x: -46, y: 6 };
 /** Fishing spots: where each stands, on the water's edge facing the water (LEFT: water to the west). */
 export const SPOTS: [string, number, number, string][] = [
   ['Spot0', 172, -104, 'fishing spot Spot0 (nearby): on the oasis pond, facing LEFT'],
-  ['Spot1', -636, -132, 'fishing spot Spot1 (large): on the west shore, facing LEFT'],
+  ['Spot1', -628, -132, 'fishing spot Spot1 (large): on the west shore, facing LEFT'],
 ];
 
 const FACINGS: Facing[] = ['up', 'right', 'down', 'left'];
@@ -344,16 +342,16 @@ const PALMS: Pt[] = [
   [52, -60],
   [36, -150],
   [96, -172],
-  [162, -158],
+  [166, -162],
   [206, -146],
   // beaches
-  [-604, 70],
+  [-602, 68],
   [-528, 230],
   [-466, 418],
   [-330, 460],
   [-190, 452],
   [110, 452],
-  [230, 446],
+  [229, 445],
   [420, 250],
   [452, 120],
   [446, -60],
@@ -370,20 +368,20 @@ const PALMS: Pt[] = [
 ];
 
 const ROCKS: Pt[] = [
-  [-616, -172],
+  [-615, -173],
   [-520, -214],
   [-450, -222],
   [-120, -312],
   [300, -336],
   [366, -268],
   [150, -540],
-  [-14, -466],
-  [456, 170],
+  [-18, -470],
+  [455, 169],
   [430, -110],
   [354, 350],
   [-60, 470],
   [-420, 466],
-  [-574, 118],
+  [-578, 114],
   [158, 318],
   [338, 330],
 ];
@@ -547,7 +545,7 @@ const STONES: [ore: keyof typeof ORE, x: number, y: number, lock?: Lock][] = [
   ['Copper', 150, 276],
   ['Copper', 360, -120],
   ['Silver', 300, -240],
-  ['Stone', -250, 300, ['area0_rock', 150]],
+  ['Stone', -244, 304, ['area0_rock', 150]],
   ['Copper', -380, 420, ['area0_ore', 400]],
   ['Copper', 20, -420, ['area0_ore', 400]],
   ['Silver', 380, 200, ['area0_ore', 800]],
@@ -800,10 +798,7 @@ export function buildMap0(tileset: { source: string; ids: Map<string, number> })
   w.point('EnvironmentalSound', 'Sounds', 16, -4, list('seEnvs', ['waves', 'bird']));
 
   w.objectLayer('walls');
-  const blocked = blockedTiles(ground, new Set([ladder]));
-  for (const r of wallRects(blocked, g.cols)) {
-    w.rectPx('Wall', 'Wall', r.col * TILE, r.row * TILE, r.w * TILE, r.h * TILE);
-  }
+  for (const r of walls(ground, g.cols, new Set([ladder]))) w.rectPx('Wall', 'Wall', r.x, r.y, r.w, r.h);
   penWalls(w);
   w.objectLayer('way marks');
   wayMarks(w, MAP0_WAY_MARKS);

@@ -1,4 +1,5 @@
 import { SAND_VARIANTS, TERRAIN_VARIANTS, type Terrain, terrainTile } from '../../art/manifest';
+import { membership, TILE_MARGIN } from '../../art/tiles';
 
 // A map's ground is sketched on the tile corners: each corner holds one terrain letter ('.' sand,
 // g grass, w water, s soil, p path, c cliff). The sketch is painted from shapes in world units (y up),
@@ -253,4 +254,92 @@ export function wallRects(
     }
   }
   return out;
+}
+
+/** A wall in Tiled pixels, from the map's top-left corner. */
+export interface WallBox {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/** Pixels a side of the cells the water line is walled in: the drawn line to two pixels. */
+export const WALL_CELL = 4;
+
+const waterPixels = new Map<number, boolean[][]>();
+
+/** Whether most of cell (cx, cy) of a water piece is drawn water (foam included). */
+function wetCell(mask: number, cx: number, cy: number): boolean {
+  let m = waterPixels.get(mask);
+  if (!m) {
+    m = membership('water', mask);
+    waterPixels.set(mask, m);
+  }
+  let wet = 0;
+  for (let y = 0; y < WALL_CELL; y++)
+    for (let x = 0; x < WALL_CELL; x++)
+      if (m[cy * WALL_CELL + y + TILE_MARGIN][cx * WALL_CELL + x + TILE_MARGIN]) wet++;
+  return wet * 2 >= WALL_CELL * WALL_CELL;
+}
+
+/** The hero's body (10 x 6) in wall cells. */
+const BODY_CELLS = { w: Math.ceil(10 / WALL_CELL), h: Math.ceil(6 / WALL_CELL) };
+
+/**
+ * Fills the open cells the hero's body can never cover: notches of the water line are walled too, so
+ * no gap is left between walls that looks like a way and is none.
+ */
+function fillPockets(blocked: boolean[], cols: number): boolean[] {
+  const rows = blocked.length / cols;
+  const { w, h } = BODY_CELLS;
+  // cells with a free body's box from there to the right and down
+  const fits = new Array<boolean>(blocked.length).fill(false);
+  for (let r = 0; r + h <= rows; r++) {
+    for (let c = 0; c + w <= cols; c++) {
+      let ok = true;
+      for (let y = r; ok && y < r + h; y++) for (let x = c; ok && x < c + w; x++) ok = !blocked[y * cols + x];
+      fits[r * cols + c] = ok;
+    }
+  }
+  const out = blocked.slice();
+  for (let r = 0; r < rows; r++) {
+    for (let c = 0; c < cols; c++) {
+      if (blocked[r * cols + c]) continue;
+      let reached = false;
+      for (let y = Math.max(0, r - h + 1); !reached && y <= r; y++)
+        for (let x = Math.max(0, c - w + 1); !reached && x <= c; x++) reached = fits[y * cols + x];
+      if (!reached) out[r * cols + c] = true;
+    }
+  }
+  return out;
+}
+
+/**
+ * The walls of a ground, merged into few rectangles: water where it is drawn, foam and all, read from
+ * the same corner pieces the tiles are painted from, so the hero stands on every pixel of sand and on
+ * none of the sea; the rim of a cliff plateau as whole tiles. `open` lists tiles kept walkable (ladders).
+ */
+export function walls(ground: Ground, cols: number, open: ReadonlySet<number> = new Set()): WallBox[] {
+  const per = TILE / WALL_CELL;
+  const rows = ground.cells.length / cols;
+  const fine = new Array<boolean>(cols * per * rows * per).fill(false);
+  const blocked = blockedTiles(ground, open);
+  ground.cells.forEach((cell, i) => {
+    if (open.has(i)) return;
+    const c0 = (i % cols) * per;
+    const r0 = Math.floor(i / cols) * per;
+    const water = cell.terrain === 'water';
+    if (!water && !blocked[i]) return;
+    for (let cy = 0; cy < per; cy++)
+      for (let cx = 0; cx < per; cx++)
+        if (!water || cell.mask === 15 || wetCell(cell.mask, cx, cy))
+          fine[(r0 + cy) * cols * per + c0 + cx] = true;
+  });
+  return wallRects(fillPockets(fine, cols * per), cols * per).map((r) => ({
+    x: r.col * WALL_CELL,
+    y: r.row * WALL_CELL,
+    w: r.w * WALL_CELL,
+    h: r.h * WALL_CELL,
+  }));
 }

@@ -3,7 +3,6 @@ import { HERO_START } from './map0';
 import { wayMarks } from './map0-feel';
 import {
   blob,
-  blockedTiles,
   ellipse,
   type Grid,
   groundFromSketch,
@@ -13,8 +12,7 @@ import {
   rect,
   road,
   type Sketch,
-  TILE,
-  wallRects,
+  walls,
 } from './terrain';
 import { int, MapWriter, type Props } from './tiled';
 import { tutorialChest } from './tutorial-chest';
@@ -188,7 +186,7 @@ const PALMS: Pt[] = [
   [134, 72],
   [-130, 120],
   [-104, 276],
-  [96, 300],
+  [92, 296],
   [-40, 360],
 ];
 
@@ -197,7 +195,7 @@ const STONES: Pt[] = [
   [96, -64],
   [124, 180],
   [48, 340],
-  [-72, 316],
+  [-73, 315],
 ];
 
 export function buildTutorial(tileset: { source: string; ids: Map<string, number> }): string {
@@ -252,8 +250,6 @@ export function buildTutorial(tileset: { source: string; ids: Map<string, number
   w.point('EnvironmentalSound', 'Sounds', 0, 8, list('seEnvs', ['waves', 'bird']));
 
   w.objectLayer('walls');
-  for (const r of wallRects(blockedTiles(ground), g.cols)) {
-    w.rectPx('Wall', 'Wall', r.col * TILE, r.row * TILE, r.w * TILE, r.h * TILE);
-  }
+  for (const r of walls(ground, g.cols)) w.rectPx('Wall', 'Wall', r.x, r.y, r.w, r.h);
   return w.toJSON();
 }
