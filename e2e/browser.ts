@@ -340,11 +340,11 @@ export function recordFrames(): void {
     if (!canvas || !gl) return;
     let white = 0;
     let n = 0;
-    for (let i = 1; i < 6; i++) {
-      for (let j = 1; j < 9; j++) {
+    for (let i = 1; i < 9; i++) {
+      for (let j = 1; j < 14; j++) {
         gl.readPixels(
-          Math.floor((canvas.width * i) / 6),
-          Math.floor((canvas.height * j) / 9),
+          Math.floor((canvas.width * i) / 9),
+          Math.floor((canvas.height * j) / 14),
           1,
           1,
           gl.RGBA,
@@ -378,7 +378,7 @@ export function framesRecorded(page: Page): Promise<FrameRecord[]> {
 
 /**
  * Frames that were largely white (two samples in five) while no white fade cover showed over them: a
- * white flash no fade asked for. A play scene shows no more than a few white pixels.
+ * white flash no fade asked for. A play scene's white (stone tops, foam, labels) stays far below that.
  */
 export function whiteFlashes(frames: readonly FrameRecord[]): FrameRecord[] {
   return frames.filter((f) => {

@@ -173,7 +173,7 @@ describe('Map1Scene, walked from where the hero comes in', { timeout: 120_000 },
     ['the pear grove portal', 'Portal_Area2_up'],
     ['the riverside portal', 'Portal_Area2_left'],
     ['the private plot', 'PlotGate'],
-    ['the gate on', 'WayOnMap2'],
+    ['the gate on', 'GateOn'],
   ])('walks to %s', (_what, name) => {
     const g = openMap1();
     const cells = flood(g);
