@@ -378,4 +378,12 @@ describe('a first start in Chromium at phone size', () => {
     expect(await woodInBag()).toBeGreaterThanOrEqual(1);
     expect(phone.errors).toEqual([]);
   });
+
+  it('and on the second start, from the launch scene into the village, no frame flashes white', async () => {
+    const frames = await framesRecorded(page());
+    expect(frames.some((f) => f.scene === 'LaunchScene') && frames.some((f) => f.scene === 'Map0Scene')).toBe(
+      true,
+    );
+    expect(whiteFlashes(frames)).toEqual([]);
+  });
 });
