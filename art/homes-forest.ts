@@ -488,7 +488,7 @@ function sofa(): Img {
   return c.finish();
 }
 
-/** A dining table under a white cloth, a loaf and a jug on it, a stool each end, 28 x 16. */
+/** A dining table with a gingham runner, a loaf and a jug on it, a stool each end, 28 x 16. */
 function dining(): Img {
   const c = new Canvas(28, 16);
   for (const x of [1, 23]) {
@@ -498,10 +498,13 @@ function dining(): Img {
   }
   c.body(rect(7, 9, 8.5, 15.5), WOOD, { round: 0.5 });
   c.body(rect(19.5, 9, 21, 15.5), WOOD, { round: 0.5 });
-  c.body(rect(6, 3, 22, 11), { o: 'grey', d: 'silver', m: 'white', l: 'white' }, { round: 1.5 });
-  c.fill(rect(6, 9, 22, 9.8), 'silver');
-  c.body(ellipse(11, 4.5, 3, 1.8), { o: 'umber', d: 'brown', m: 'tan', l: 'amber' }, { round: 1.5 });
-  c.body(rect(16, 1, 19, 6), BLUE_CLOTH, { round: 1 });
+  c.body(rect(6, 3, 22, 10), { ...WOOD, l: 'tan' }, { round: 1.5 });
+  // a gingham cloth down the middle, hanging over the front
+  c.body(rect(10, 3, 18, 12), { o: 'crimson', d: 'red', m: 'white', l: 'white' }, { round: 0.8 });
+  for (let y = 3; y < 12; y++)
+    for (let x = 10; x < 18; x++) if ((x + y) % 2 === 0) c.put(x, y, y > 9 ? 'crimson' : 'red');
+  c.body(ellipse(9.5, 5, 3, 1.8), { o: 'umber', d: 'brown', m: 'tan', l: 'amber' }, { round: 1.5 });
+  c.body(rect(18, 1, 21, 6), BLUE_CLOTH, { round: 1 });
   return c.finish();
 }
 

@@ -310,3 +310,80 @@ export async function walk(phone: Phone, map: string, legs: Leg[]): Promise<Node
   await waitGame(page, 0.1);
   return (await heroOf(phone, map))!;
 }
+
+/** What a drawn frame showed, read back from the canvas right after the game drew it. */
+export interface FrameRecord {
+  frame: number;
+  scene: string | null;
+  /** Share of the sampled pixels that are near white. */
+  white: number;
+  /** The running scene's fade cover: shown, its opacity and colour. */
+  cover: { shown: boolean; opacity: number; r: number; g: number; b: number } | null;
+}
+
+/**
+ * Page set-up (for `openPhone`'s `setup`) that samples every frame the game draws: a grid of the
+ * canvas's pixels, read back in the same animation frame, before the page shows it.
+ */
+export function recordFrames(): void {
+  const out: FrameRecord[] = [];
+  (window as unknown as { __frames: FrameRecord[] }).__frames = out;
+  const raf = window.requestAnimationFrame.bind(window);
+  let drawn = -1;
+  const px = new Uint8Array(4);
+  const sample = () => {
+    const t = window.__tillowby;
+    if (!t || t.framesDrawn() === drawn) return;
+    drawn = t.framesDrawn();
+    const canvas = document.querySelector('#game canvas') as HTMLCanvasElement | null;
+    const gl = (canvas?.getContext('webgl2') ?? canvas?.getContext('webgl')) as WebGLRenderingContext | null;
+    if (!canvas || !gl) return;
+    let white = 0;
+    let n = 0;
+    for (let i = 1; i < 9; i++) {
+      for (let j = 1; j < 14; j++) {
+        gl.readPixels(
+          Math.floor((canvas.width * i) / 9),
+          Math.floor((canvas.height * j) / 14),
+          1,
+          1,
+          gl.RGBA,
+          gl.UNSIGNED_BYTE,
+          px,
+        );
+        n++;
+        if (px[0] > 235 && px[1] > 235 && px[2] > 235) white++;
+      }
+    }
+    const scene = t.engine().runningScene;
+    const cover = scene?.root.find('Canvas/Main Camera/FadeCover') ?? null;
+    out.push({
+      frame: t.engine().frame,
+      scene: t.sceneName(),
+      white: white / n,
+      cover: cover ? { shown: cover.activeInHierarchy, opacity: cover.opacity, ...cover.color } : null,
+    });
+  };
+  window.requestAnimationFrame = (cb) =>
+    raf((time) => {
+      cb(time);
+      sample();
+    });
+}
+
+/** The frames recorded so far by `recordFrames`. */
+export function framesRecorded(page: Page): Promise<FrameRecord[]> {
+  return page.evaluate(() => (window as unknown as { __frames?: FrameRecord[] }).__frames ?? []);
+}
+
+/**
+ * Frames that were largely white (two samples in five) while no white fade cover showed over them: a
+ * white flash no fade asked for. A play scene's white (stone tops, foam, labels) stays far below that.
+ */
+export function whiteFlashes(frames: readonly FrameRecord[]): FrameRecord[] {
+  return frames.filter((f) => {
+    const c = f.cover;
+    const whiteFade = !!c && c.shown && c.opacity >= 128 && c.r === 255 && c.g === 255 && c.b === 255;
+    return f.white >= 0.4 && !whiteFade;
+  });
+}

@@ -130,6 +130,12 @@ describe('the feel of the first minutes in Chromium at phone size', { timeout: 1
     await run();
     const centre = { x: 180, y: 320 };
     await touchTap(phone.cdp, centre);
+    // the swing under way by the pine, on the step its axe clip starts
+    await freezeWhen(
+      "(root) => root.find('Map0Scene/Hero').components.some((c) => String(c.currentClip ?? '').startsWith('Char1_axe_'))",
+    );
+    await shot(page(), 'feel-by-pine');
+    await run();
     await freezeWhen(
       '(root, i) => !!root.find("Map0Scene").children[i]?.getChildByName("flash")',
       pine.index,

@@ -5,7 +5,19 @@ import { STORY_TABLE } from '../src/story/story';
 import { TUTORIAL_SCRIPTS, TutorialCommand } from '../src/story/tutorial-scripts';
 import { HERO_START } from '../tools/maps/map0';
 import { CAMERA_POINT } from '../tools/maps/tutorial';
-import { cssOf, openPhone, type Phone, shot, touchTap, waitForScene, waitGame, walk } from './browser';
+import {
+  cssOf,
+  framesRecorded,
+  openPhone,
+  type Phone,
+  recordFrames,
+  shot,
+  touchTap,
+  waitForScene,
+  waitGame,
+  walk,
+  whiteFlashes,
+} from './browser';
 
 // A new player's first start on a phone, with the game's clock sped up where only waiting is asked:
 // consent, the launch scene, the two intro pages, the shore's tutorial, the first story scene, the
@@ -71,8 +83,8 @@ describe('a first start in Chromium at phone size', () => {
   };
 
   beforeAll(async () => {
-    // a fresh browser profile: no save, no consent
-    phone = await openPhone();
+    // a fresh browser profile: no save, no consent; every drawn frame sampled
+    phone = await openPhone('', { setup: recordFrames });
     await waitForScene(phone.page, 'Yszc');
   });
 
@@ -308,6 +320,17 @@ describe('a first start in Chromium at phone size', () => {
     expect([await node(MES), (await node(`${CAMERA}/UI/buttonSkip`))?.active]).toEqual([null, false]);
   });
 
+  it('went from scene to scene with no white frame but under the white fade into the shore', async () => {
+    const frames = await framesRecorded(page());
+    const scenes = new Set(frames.map((f) => f.scene));
+    expect([...scenes]).toEqual(
+      expect.arrayContaining(['LaunchScene', 'IntroScene', 'TutorialScene', 'StoryScene', 'Map0Scene']),
+    );
+    // the intro's fade is white, and the frames under it read white
+    expect(frames.filter((f) => f.white >= 0.4).length).toBeGreaterThan(0);
+    expect(whiteFlashes(frames)).toEqual([]);
+  });
+
   /** The count on the bag's wood cell. */
   function woodInBag(): Promise<number> {
     return page().evaluate((cam) => {
@@ -354,5 +377,13 @@ describe('a first start in Chromium at phone size', () => {
     await until(`${CAMERA}/itemPopup/window`, { scale: 1 }, 1, 5000);
     expect(await woodInBag()).toBeGreaterThanOrEqual(1);
     expect(phone.errors).toEqual([]);
+  });
+
+  it('and on the second start, from the launch scene into the village, no frame flashes white', async () => {
+    const frames = await framesRecorded(page());
+    expect(frames.some((f) => f.scene === 'LaunchScene') && frames.some((f) => f.scene === 'Map0Scene')).toBe(
+      true,
+    );
+    expect(whiteFlashes(frames)).toEqual([]);
   });
 });

@@ -12,6 +12,7 @@ import { HOUSE1_PLAN } from './maps/house1';
 import { HOUSE2_PLAN } from './maps/house2';
 import { buildInterior } from './maps/interior';
 import { buildMap0 } from './maps/map0';
+import { buildMap1 } from './maps/map1';
 import { buildTileset } from './maps/tiled';
 import { buildLakeTest, buildPlotTest } from './maps/travel-fixtures';
 import { buildTutorial } from './maps/tutorial';
@@ -25,6 +26,7 @@ writeFileSync(join(root, 'island.png'), tileset.png);
 
 const map0 = buildMap0({ source: 'island.tsj', ids: tileset.ids });
 writeFileSync(join(root, 'Map0Scene.tmj'), map0.json);
+writeFileSync(join(root, 'Map1Scene.tmj'), buildMap1({ source: 'island.tsj', ids: tileset.ids }).json);
 writeFileSync(join(root, 'TutorialScene.tmj'), buildTutorial({ source: 'island.tsj', ids: tileset.ids }));
 writeFileSync(join(root, 'House0Scene.tmj'), buildHouse0({ source: 'island.tsj', ids: tileset.ids }));
 for (const plan of [HOUSE1_PLAN, HOUSE2_PLAN])
@@ -43,6 +45,8 @@ writeFileSync(join(root, 'fixtures', 'PlotTestScene.tmj'), buildPlotTest(nested)
 writeFileSync(join(root, 'fixtures', 'ChestTestScene.tmj'), buildChestTest(nested));
 
 console.log(
-  `wrote ${root}: island.tsj, island.png, Map0Scene.tmj, TutorialScene.tmj, fixtures/DoorTest*.tmj, fixtures/RewardTestScene.tmj`,
+  `wrote ${root}: island.tsj, island.png, Map0Scene.tmj, Map1Scene.tmj, TutorialScene.tmj, fixtures/DoorTest*.tmj, fixtures/RewardTestScene.tmj`,
 );
 if (process.argv.includes('--sketch')) console.log(map0.sketch.join('\n'));
+if (process.argv.includes('--sketch1'))
+  console.log(buildMap1({ source: 'island.tsj', ids: tileset.ids }).sketch.join('\n'));

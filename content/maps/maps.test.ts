@@ -210,7 +210,22 @@ describe('walls that follow the drawn shore', () => {
     const frame = (x: number, y: number) =>
       m.frames.get(layer.data![(y >> 4) * m.map.width + (x >> 4)]) ?? '';
     const pieces = new Map<number, boolean[][]>();
+    // a bridge's deck is walked on over the water: its pieces hang from the middle of their top edge,
+    // the deck 32 wide between rails of 6
+    const planks = new Uint8Array(W * H);
+    for (const o of m.objects) {
+      const f = String(prop(o.properties, 'frame') ?? '');
+      const deck = f.startsWith('Obj/bridge_h_')
+        ? { x0: o.x - 8, x1: o.x + 8, y0: o.y + 6, y1: o.y + 38 }
+        : f.startsWith('Obj/bridge_v_')
+          ? { x0: o.x - 16, x1: o.x + 16, y0: o.y, y1: o.y + 16 }
+          : null;
+      if (!deck || !o.point) continue;
+      for (let y = Math.max(0, deck.y0); y < Math.min(H, deck.y1); y++)
+        planks.fill(1, y * W + Math.max(0, deck.x0), y * W + Math.min(W, deck.x1));
+    }
     const water = (x: number, y: number) => {
+      if (planks[y * W + x]) return false;
       const f = /^Tiles\/water_(\d+)/.exec(frame(x, y));
       if (!f) return false;
       const mask = Number(f[1]);

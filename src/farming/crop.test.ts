@@ -125,6 +125,21 @@ describe('a plot through its full cycle', () => {
   });
 });
 
+describe("the second area's field crop", () => {
+  it('a grape vine sown from its produce grows on its own frames and gives Grape', () => {
+    const { g, root, hero, crop } = plot({ dropItem: 'DropGrape' });
+    for (const c of [CommandType.HOE, CommandType.SEED, CommandType.WATER]) expect(act(g, hero)).toBe(c);
+    g.advance(1);
+    const t0 = crop.startTime;
+    expect(frame(crop)).toBe('Obj/Crop_grape_0');
+    crop.CheckStatePoll(t0 + 90);
+    expect([crop.state, frame(crop)]).toEqual([ResourceState.REVIVE, 'Obj/Crop_grape_3']);
+    g.ports.random.queue(0.5, 0.5);
+    expect(act(g, hero)).toBe(CommandType.HOE);
+    expect(dropsOn(root).map((d) => d.tag)).toEqual(['Grape']);
+  });
+});
+
 describe('growth steps', () => {
   it.each([
     [4, 90, [30, 60, 90]],

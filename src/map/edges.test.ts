@@ -5,6 +5,7 @@ import { Animal } from './animal';
 import { contentMaps } from './content-maps';
 import { HeroState } from './hero';
 import { openContentMap } from './testing/open-map';
+import { TrapScene } from './triggers/trap-scene';
 
 // The hero walks along every edge of the land he can reach, a tile at a time, on the real scene's
 // physics: where nothing drawn stands in the way he must get on. A spot where he sticks is a collider
@@ -37,7 +38,7 @@ function prop(props: { name: string; value: unknown }[] | undefined, name: strin
 }
 
 describe('walking the edges of the land', () => {
-  it.each(['TutorialScene', 'Map0Scene'])(
+  it.each(['TutorialScene', 'Map0Scene', 'Map1Scene'])(
     'on %s the hero gets on along every edge where nothing drawn stands in the way',
     (scene) => {
       const file = contentMaps().find((m) => m.scene === scene)!.map;
@@ -47,6 +48,8 @@ describe('walking the edges of the land', () => {
       const rows = file.height;
       const m = openContentMap(scene);
       const root = m.g.node(scene);
+      // the ways to other maps would carry the hero off mid-walk; what is checked here is bodies
+      for (const n of root.children) if (n.getComponent(TrapScene)) n.active = false;
 
       // walls (terrain, pens) and the solid things drawn on the map, as world rectangles
       const walls: Rect[] = [];
@@ -63,7 +66,7 @@ describe('walking the edges of the land', () => {
             y0: p.y + c.offset.y - c.size.height / 2,
             y1: p.y + c.offset.y + c.size.height / 2,
           };
-          (n.name === 'Wall' || n.name === 'PenWall' ? walls : things).push(r);
+          (['Wall', 'PenWall', 'ForestWall'].includes(n.name) ? walls : things).push(r);
         }
       }
       const centre = (i: number) => ({

@@ -78,7 +78,7 @@ function snags(boxes: Box[]): string[] {
 }
 
 describe('no invisible snags', () => {
-  it.each(['Map0Scene', 'TutorialScene'])(
+  it.each(['Map0Scene', 'Map1Scene', 'TutorialScene'])(
     '%s leaves no gap narrower than the hero between solid things',
     (scene) => {
       expect(snags(solidBoxes(scene))).toEqual([]);

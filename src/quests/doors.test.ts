@@ -42,9 +42,14 @@ const STEP: Record<Direction, { x: number; y: number }> = {
 };
 
 describe('doors between the maps', () => {
-  it('include the way into the first house and back out', () => {
+  it('include the ways into the houses and back out', () => {
     expect(DOORS.map((d) => `${d.scene} -> ${d.to}`)).toEqual(
-      expect.arrayContaining(['Map0Scene -> House0Scene', 'House0Scene -> Map0Scene']),
+      expect.arrayContaining(
+        [0, 1, 2].flatMap((n) => {
+          const map = n === 0 ? 'Map0Scene' : 'Map1Scene';
+          return [`${map} -> House${n}Scene`, `House${n}Scene -> ${map}`];
+        }),
+      ),
     );
   });
 
@@ -54,10 +59,11 @@ describe('doors between the maps', () => {
     const g = createTestGame({ files: new Map([['localized', `${LOCALIZED_HEADER}\n`]]) });
     hookGameIntoMaps();
     registerContentMaps(g.engine, { strict: true });
-    // the stories on the way are read, the tours done, the house bought: every door is open
+    // the stories on the way are read, the tours done, the houses bought: every door is open
     for (const e of STORY_ENTRIES) SaveData.saveBoolean(`tillowby.Story..readon.${e}`, true);
     SaveData.saveBoolean('flagTutorial', true);
-    SaveData.saveBoolean('tillowby.Bukken.house0.soldout', true);
+    for (const h of ['house0', 'house1', 'house2'])
+      SaveData.saveBoolean(`tillowby.Bukken.${h}.soldout`, true);
     g.loadScene(d.scene);
     g.advance(1);
     const door = g.node(`${d.scene}/${d.door}`);

@@ -58,7 +58,9 @@ export function registerTravelKinds(): void {
       node.addComponent(new RigidBody({ type: 'static' }));
       const w = p.number('colliderW', 32);
       const h = p.number('colliderH', 8);
-      node.addComponent(new BoxCollider({ size: { width: w, height: h }, offset: { x: 0, y: h / 2 } }));
+      // standing on its foot, or centred on it (a gate across a bridge's deck)
+      const y = p.number('colliderY', h / 2);
+      node.addComponent(new BoxCollider({ size: { width: w, height: h }, offset: { x: 0, y } }));
       gate.messages = listProp(p, 'messages');
       for (const tag of gate.messages)
         if (!Object.hasOwn(STRINGS_ZH_CN, tag)) ctx.report(`unknown text tag "${tag}"`);
@@ -80,6 +82,7 @@ export function registerTravelKinds(): void {
         frameOpen: 'string',
         colliderW: 'float',
         colliderH: 'float',
+        colliderY: 'float',
         messages: TEXT_TAGS,
         lockKey: 'string',
         saveKey: 'string',

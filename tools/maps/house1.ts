@@ -1,4 +1,5 @@
 import type { InteriorPlan, RoomLook } from './interior';
+import { HOUSE1_IN, HOUSE1_OUT } from './map1-houses';
 
 // "House1Scene", the log cabin in the woods: a snug room of 160 x 160 under log walls, seven pieces of
 // furniture for a woodsman's life, the sign by the door, Resident_B by the bed once moved in.
@@ -15,12 +16,6 @@ export const CABIN_ROOM: RoomLook = {
   windows: [-32, 32],
 };
 
-/** Where the hero stands inside on coming in: clear of the way out. */
-export const HOUSE1_IN = { x: 0, y: -40 };
-
-/** Where the hero comes out on Map1Scene: below the house's door. */
-const HOUSE1_OUT = { x: -16, y: 20 };
-
 export const HOUSE1_PLAN: InteriorPlan = {
   scene: 'House1Scene',
   look: CABIN_ROOM,
@@ -32,7 +27,7 @@ export const HOUSE1_PLAN: InteriorPlan = {
   resident: { x: -24, y: 8 },
   furniture: [
     { name: 'cabin_bed', x: -48, y: 6, needCoin: 1800, colliderW: 16, colliderH: 20 },
-    { name: 'stove', x: 36, y: 20, needCoin: 1600, colliderW: 12, colliderH: 6 },
+    { name: 'stove', x: 30, y: 20, needCoin: 1600, colliderW: 12, colliderH: 6 },
     { name: 'shelf', x: 4, y: 22, needCoin: 1200, colliderW: 14, colliderH: 6 },
     { name: 'bench', x: 26, y: -26, needCoin: 1000, colliderW: 20, colliderH: 6 },
     { name: 'barrel', x: -54, y: -38, needCoin: 700, colliderW: 10, colliderH: 6 },

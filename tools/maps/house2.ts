@@ -1,4 +1,5 @@
 import type { InteriorPlan, RoomLook } from './interior';
+import { HOUSE2_IN, HOUSE2_OUT } from './map1-houses';
 
 // "House2Scene", the roomier house: a room of 192 x 208 papered in green over a parquet floor, eight
 // pieces of furniture round the fireplace, the sign by the door, Resident_C by the bed once moved in.
@@ -14,12 +15,6 @@ export const MANOR_ROOM: RoomLook = {
   floorVariant: 'Tiles/parquet_v1',
   windows: [-52, 52],
 };
-
-/** Where the hero stands inside on coming in: clear of the way out. */
-export const HOUSE2_IN = { x: 0, y: -56 };
-
-/** Where the hero comes out on Map1Scene: below the house's door. */
-const HOUSE2_OUT = { x: 128, y: 186 };
 
 export const HOUSE2_PLAN: InteriorPlan = {
   scene: 'House2Scene',

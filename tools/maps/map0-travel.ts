@@ -1,8 +1,9 @@
-import type { MapWriter } from './tiled';
+import { ARRIVAL as MAP1_ARRIVAL } from './map1-land';
+import { int, type MapWriter } from './tiled';
 
 // The ways about and out of "Map0Scene": the five warp portals at their fixed places, and the fenced
-// north shore, the only way on to the next area, behind a gate that buying house0 opens. Until the next
-// area's map exists, a line of the hero ends the way there.
+// north shore, the only way on to the next area, behind a gate that buying house0 opens; at the shore the
+// way goes over the dunes into the forest ("Map1Scene"), with the second area's story the first time.
 
 export const MAP0_PORTALS: [tag: string, x: number, y: number][] = [
   ['Area1_center', 200, 12],
@@ -19,8 +20,10 @@ export const GATE_NORTH_KEY = 'gateNorthMap0';
 /** The fence round the north shore: its sides run from the gate's line into the sea. */
 // (its west side clears the rock on the shore by more than the hero's width)
 const FENCE = { x0: -104, x1: 72, y0: GATE_NORTH.y, y1: 496, sea: 516 };
-/** Where the way on ends for now, at the north shore. */
+/** The way over the dunes into the forest, at the north shore. */
 export const WAY_ON = { x: -8, y: 468, w: 48, h: 16 };
+/** Where the hero comes back from the forest: on the road below the way, facing the village. */
+export const MAP0_ARRIVAL = { x: -8, y: 440 };
 
 export function travel(w: MapWriter): void {
   for (const [tag, x, y] of MAP0_PORTALS)
@@ -59,9 +62,12 @@ export function travel(w: MapWriter): void {
     messages0: 'gate_north_0',
     messages1: 'gate_north_1',
   });
-  w.rect('TrapSerif', 'WayOnMap1', WAY_ON.x, WAY_ON.y, WAY_ON.w, WAY_ON.h, {
-    modelName: 'TrapSerif',
-    kidokuType: 'REPEAT',
-    messages0: 'serif_way_north_0',
+  w.rect('TrapScene', 'WayOnMap1', WAY_ON.x, WAY_ON.y, WAY_ON.w, WAY_ON.h, {
+    modelName: 'TrapScene',
+    sceneName: 'Map1Scene',
+    storyTag: 'area2_story',
+    heroPosX: MAP1_ARRIVAL.x,
+    heroPosY: MAP1_ARRIVAL.y,
+    heroDir: int(0),
   });
 }

@@ -3,6 +3,7 @@ import { CONSENT_STRINGS } from './consent';
 import { FARMING_STRINGS } from './farming';
 import { FEEL_STRINGS } from './feel';
 import { MAP0_STRINGS } from './map0';
+import { MAP1_STRINGS } from './map1';
 import { PLACE_STRINGS } from './places';
 import { QUEST_STRINGS } from './quest';
 import { QUEST_SCREEN_STRINGS } from './quest-screens';
@@ -29,6 +30,7 @@ export const STRING_GROUPS: Readonly<Record<string, Readonly<Record<string, stri
   farming: FARMING_STRINGS,
   signs: SIGN_STRINGS,
   map0: MAP0_STRINGS,
+  map1: MAP1_STRINGS,
   tutorialMap: TUTORIAL_MAP_STRINGS,
   feel: FEEL_STRINGS,
   system: SYSTEM_STRINGS,

@@ -112,6 +112,9 @@ export const PLACE_STRINGS: Readonly<Record<string, string>> = {
   house1_serif_sold: '林子里的小木屋。劈柴的声音真好听。',
   house2_serif_lock: '窗户都钉上了木板。这么大的房子，空着真可惜。',
   house2_serif_sold: '宽敞又亮堂。住在这里一定很舒服。',
+  gate_on_map1_0: '门锁上了。再往前就出森林了。',
+  gate_on_map1_1: '等那座大房子有了主人，再来看看吧。',
+  serif_way_map2_0: '前面是一片沙漠……今天先回去吧。',
 
   makekey_hello: '如果你找到一个小盒子，把它带给我',
   makekey_box_color1: '绿色',
