@@ -33,10 +33,14 @@ export function crowded(tmj: TiledMap, copies: number): TiledMap {
 }
 
 /**
- * A headless minute of "Map0Scene" (its objects repeated `copies` times) with the hero walking a loop
- * by the keys; ms per step.
+ * A headless minute of a map (by default "Map0Scene", its objects repeated `copies` times) with the hero
+ * walking a loop by the keys from `start` (where the map puts him when none is given); ms per step.
  */
-export function measureMapMinute(copies = 1): number[] {
+export function measureMapMinute(
+  copies = 1,
+  scene = 'Map0Scene',
+  start?: { x: number; y: number },
+): number[] {
   registerArt();
   Game.reset();
   const g = createTestGame({ files: new Map([['localized', `${LOCALIZED_HEADER}\n`]]) });
@@ -44,10 +48,11 @@ export function measureMapMinute(copies = 1): number[] {
   const dir = resolve(import.meta.dirname, '../content/maps');
   const read = (f: string) => JSON.parse(readFileSync(resolve(dir, f), 'utf8'));
   hookGameIntoMaps();
-  registerMapScene(g.engine, 'Map0Scene', crowded(read('Map0Scene.tmj'), copies), {
+  registerMapScene(g.engine, scene, crowded(read(`${scene}.tmj`), copies), {
     tilesets: { 'island.tsj': read('island.tsj') },
   });
-  g.loadScene('Map0Scene');
+  g.loadScene(scene);
+  if (start) g.node(`${scene}/Hero`).setPosition(start.x, start.y);
   g.step(60);
   const keys = [Key.RIGHT, Key.UP, Key.LEFT, Key.DOWN];
   const times: number[] = [];

@@ -13,6 +13,11 @@ const map = measureMapMinute();
 emit('map step median (Map0Scene, a headless minute walking)', quantile(map, 0.5), 'ms');
 emit('map step p99 (Map0Scene, a headless minute walking)', quantile(map, 0.99), 'ms');
 
+// the forest, from the middle of its cabin glade, where the ways part
+const forest = measureMapMinute(1, 'Map1Scene', { x: 0, y: 60 });
+emit('map step median (Map1Scene, a headless minute walking)', quantile(forest, 0.5), 'ms');
+emit('map step p99 (Map1Scene, a headless minute walking)', quantile(forest, 0.99), 'ms');
+
 const crowd = measureMapMinute(16);
 emit(
   'map step median (Map0Scene at 16 x its objects, a headless minute walking)',

@@ -75,7 +75,7 @@ function neckFence(
 export function farm(w: MapWriter, locks: Locks): void {
   pen(w, COOP, 'CoopWall', { x: 338, y: 34 });
   pen(w, GOAT_PEN, 'GoatPenWall');
-  pen(w, MEADOW_PEN, 'MeadowPenWall', { x: -398, y: -308 });
+  pen(w, MEADOW_PEN, 'MeadowPenWall', { x: -420, y: -270 });
   neckFence(w, 'FenceOrchard', FENCE_ORCHARD, 'area1_fence_orchard', 500, locks);
   neckFence(w, 'FenceMeadow', FENCE_MEADOW, 'area1_fence_meadow', 400, locks);
 }

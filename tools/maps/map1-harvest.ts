@@ -73,9 +73,9 @@ export const MAP1_ROCKS: [ore: Ore, x: number, y: number, price?: number][] = [
   ['Copper', 138, -328],
   ['Copper', -20, -392],
   // the riverside and the west bank
-  ['Stone', -394, -16],
+  ['Stone', -342, 0],
   ['Stone', -398, -120],
-  ['Copper', -362, -20],
+  ['Copper', -290, -30],
   ['Silver', -266, -80],
   // the vineyard's edge and the hen yard
   ['Silver', 270, -152],
@@ -106,7 +106,7 @@ const BUSHES: [x: number, y: number, price?: number][] = [
 const WEEDS: [x: number, y: number][] = [
   [60, -290],
   [-12, -262],
-  [-80, 146],
+  [-60, 10],
   [128, 64],
   [-364, 16],
   [-254, 304],
@@ -119,7 +119,7 @@ const DIGS: [x: number, y: number, price?: number][] = [
   [-60, -500],
   [-352, 260],
   [-290, -20],
-  [-420, -300],
+  [-400, -240],
   [60, -520, 250],
 ];
 const DIG_DROPS = ['DropStone', 'DropCopper', 'DropSilver', 'DropCoin10', 'DropCoin100', 'DropGold'];
@@ -148,14 +148,14 @@ export const MAP1_PETS: [kind: PetKind, x: number, y: number, price?: number][] 
   // the goats' pen on the riverside
   ['goat', -384, -20],
   ['goat', -366, -8],
-  ['goat', -394, -32, 400],
+  ['goat', -394, -41, 400],
   // the west meadow behind its fence
   ['sheep', -430, -280],
   ['sheep', -410, -298],
   ['cow', -420, -268],
-  // locked, they stand still: by the pen's north fence, reached over it
-  ['cow', -428, -263, 300],
-  ['sheep', -404, -263, 200],
+  // locked, they stand still: by the pen's south fence, reached over it
+  ['cow', -428, -313, 300],
+  ['sheep', -404, -313, 200],
 ];
 
 /** Crops by produce: seconds to ripen and pieces at harvest. */

@@ -27,7 +27,8 @@ import {
 //                 south with the half-built boat, the west meadow behind a fence, a paid bridge back east
 //   deep wood     north of the house2 glade (20, 380): the densest trees, dark under them
 
-export const MAP1_GRID: Grid = { cols: 62, rows: 64, originX: 496, originY: 464 };
+/** The land from x -496 to 496 and y -560 to 464, with ten tiles of forest round it for the camera. */
+export const MAP1_GRID: Grid = { cols: 82, rows: 84, originX: 656, originY: 624 };
 
 /** The river's middle line, north to south-west, and its half width. */
 export const RIVER: Pt[] = [
@@ -52,14 +53,14 @@ export const BRIDGE = { x: -210, y: 64 };
 export const BRIDGE_SOUTH = { x: -242, y: -208 };
 
 /** Where the hero arrives from the village, facing up; the way back is the trigger below it. */
-export const ARRIVAL = { x: 0, y: -500 };
-export const WAY_BACK = { x: 0, y: -548, w: 64, h: 16 };
+export const ARRIVAL = { x: 0, y: -556 };
+export const WAY_BACK = { x: 0, y: -604, w: 64, h: 16 };
 
 /** Paths as polylines (their middle lines); each is walkable a little wider than it is drawn. */
 export const PATHS: Pt[][] = [
   // the way in: the dunes, the south glade, up to the cabin glade
   [
-    [0, -560],
+    [0, -620],
     [0, -470],
     [10, -400],
     [20, -330],
@@ -195,6 +196,15 @@ export function plotRects(): [x0: number, y0: number, x1: number, y1: number][] 
   return [...out.values()];
 }
 
+/** Round every portal, open ground enough for its arrival point and a step either side. */
+const PORTAL_GROUND: Pt[] = [
+  [-16, 48],
+  [352, -356],
+  [-336, -78],
+  [128, 214],
+  [-272, 288],
+];
+
 function glade(name: string): Shape {
   const g = GLADES.find((x) => x[0] === name)!;
   return ellipse(g[1], g[2], g[3], g[4], 0.12, g[1] * 7 + g[2]);
@@ -204,6 +214,7 @@ function glade(name: string): Shape {
 export function openGround(): Shape {
   const shapes = [
     ...GLADES.map(([name]) => glade(name)),
+    ...PORTAL_GROUND.map(([x, y]) => ellipse(x, y - 12, 36, 36)),
     ...PATHS.map((p, i) => road(p, 22, 60 + i)),
     // the banks either side of the river at the bridges
     rect(BRIDGE.x - 60, BRIDGE.y - 20, BRIDGE.x + 60, BRIDGE.y + 20),
@@ -239,12 +250,14 @@ function layers(): Layer[] {
     letter: '.',
     shape: blob(
       [
-        [-120, -600],
+        [-150, -760],
+        [150, -760],
         [120, -600],
         [90, -470],
         [40, -430],
         [-40, -440],
         [-90, -480],
+        [-120, -600],
       ],
       10,
       3,

@@ -7,7 +7,7 @@ import type { MapWriter, Props } from './tiled';
 // path from the larger house's glade.
 
 /** The big old tree by the forest cabin, its bark marked with a child's heights. */
-export const OLD_TREE = { x: -116, y: 100 };
+export const OLD_TREE = { x: -116, y: 114 };
 /** The half-built boat on the riverbank below the riverside portal's glade. */
 export const BOAT = { x: -270, y: -58 };
 
@@ -31,8 +31,20 @@ export const MAP1_SERIFS: [x: number, y: number, w: number, h: number, tags: str
   [250, 60, 28, 20, ['serif_forest_hens_0']],
 ];
 
-/** Under the deep wood's crowns: the light zone (centre and size). */
-export const DARK_WOOD = { x: -10, y: 396, w: 128, h: 72 };
+/** Under the deep wood's crowns: the dark, in bands of a tile's height that follow the glade's round. */
+export const DARK_WOOD = { x: -10, y: 392, rx: 96, ry: 64 };
+
+/** The dark's bands (centre, size), none over another, so the shade is even. */
+export function darkBands(): [x: number, y: number, w: number, h: number][] {
+  const { x, y, rx, ry } = DARK_WOOD;
+  const out: [number, number, number, number][] = [];
+  for (let by = y - ry + 8; by < y + ry; by += 16) {
+    const half = rx * Math.sqrt(Math.max(0, 1 - ((by - y) / ry) ** 2));
+    const w = Math.round(half / 8) * 16;
+    if (w >= 32) out.push([x, by, w, 16]);
+  }
+  return out;
+}
 
 const list = (prefix: string, values: readonly string[]): Props =>
   Object.fromEntries(values.map((v, i) => [`${prefix}${i}`, v]));
@@ -59,6 +71,6 @@ export function story(w: MapWriter): void {
       ...list('messages', tags),
     });
   }
-  const d = DARK_WOOD;
-  w.rect('TrapLight', 'DeepWoodLight', d.x, d.y, d.w, d.h, { modelName: 'TrapLight' });
+  for (const [x, y, width, height] of darkBands())
+    w.rect('TrapLight', 'DeepWoodLight', x, y, width, height, { modelName: 'TrapLight' });
 }

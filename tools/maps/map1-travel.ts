@@ -63,7 +63,7 @@ export function travel(w: MapWriter, locks: Locks): void {
   });
 }
 
-/** Walls just outside the map's edges, so no open ground leads off it. */
+/** Walls just outside the map's edges, so nothing leads off it whatever the ground. */
 export function edgeWalls(w: MapWriter): void {
   const g = MAP1_GRID;
   const W = g.cols * 16;

@@ -35,8 +35,8 @@ export const MAP1_CHESTS: [name: string, x: number, y: number, drops: Drops][] =
   // the far end of the west meadow, behind its fence
   [
     'ChestWestMeadow',
-    -374,
-    -280,
+    -430,
+    -244,
     [
       ['DropCoin100', 3],
       ['DropGold', 1],

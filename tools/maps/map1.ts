@@ -1,13 +1,15 @@
 import { ART_CLIPS } from '../../art/manifest';
 import { slimeClip } from '../../art/props-names';
 import type { Facing } from '../../art/rig';
+import { wayMarks } from './map0-feel';
 import { farm } from './map1-farm';
+import { forestLook, tileCentre } from './map1-feel';
 import { harvest } from './map1-harvest';
-import { houses } from './map1-houses';
+import { HOUSE1_LOT, HOUSE2_LOT, houses } from './map1-houses';
 import { ARRIVAL, BRIDGE, BRIDGE_SOUTH, forestAt, MAP1_GRID, map1Sketch, RIVER } from './map1-land';
 import { Locks } from './map1-locks';
 import { privatePlot } from './map1-plot';
-import { story } from './map1-story';
+import { BOAT, MAP1_CUTINS, OLD_TREE, story } from './map1-story';
 import { deckTiles, edgeWalls, MAP1_PORTALS, travel } from './map1-travel';
 import { treasure } from './map1-treasure';
 import { GATE_ON, wayOn } from './map1-way-on';
@@ -55,75 +57,12 @@ function tileIndex(x: number, y: number): number {
   return Math.floor((g.originY - y) / TILE) * g.cols + Math.floor((x + g.originX) / TILE);
 }
 
-function tileCentre(i: number): { x: number; y: number } {
-  const g = MAP1_GRID;
-  return {
-    x: (i % g.cols) * TILE + TILE / 2 - g.originX,
-    y: g.originY - Math.floor(i / g.cols) * TILE - TILE / 2,
-  };
-}
-
-function hash(i: number, seed: number): number {
-  let h = Math.imul(i ^ (seed * 0x9e3779b1), 0x85ebca6b);
-  h ^= h >>> 13;
-  h = Math.imul(h, 0xc2b2ae35);
-  return ((h ^ (h >>> 16)) >>> 0) / 4294967296;
-}
-
 /** Forest tiles: where trees stand too thick to pass. Water and cliffs block by themselves. */
 function forestTiles(): boolean[] {
   const g = MAP1_GRID;
   return Array.from({ length: g.cols * g.rows }, (_x, i) => {
     const c = tileCentre(i);
     return forestAt(c.x, c.y);
-  });
-}
-
-/** Tiles' distance in steps from the nearest open tile (0 on open ground). */
-function depth(forest: readonly boolean[]): number[] {
-  const g = MAP1_GRID;
-  const d = forest.map((f) => (f ? Number.POSITIVE_INFINITY : 0));
-  const queue = d.flatMap((v, i) => (v === 0 ? [i] : []));
-  for (let q = 0; q < queue.length; q++) {
-    const i = queue[q];
-    const c = i % g.cols;
-    const r = Math.floor(i / g.cols);
-    for (const [dc, dr] of [
-      [1, 0],
-      [-1, 0],
-      [0, 1],
-      [0, -1],
-    ]) {
-      const cc = c + dc;
-      const rr = r + dr;
-      if (cc < 0 || rr < 0 || cc >= g.cols || rr >= g.rows) continue;
-      const j = rr * g.cols + cc;
-      if (d[j] > d[i] + 1) {
-        d[j] = d[i] + 1;
-        queue.push(j);
-      }
-    }
-  }
-  return d;
-}
-
-/** The trees drawn on the forest's tiles: thick at its edge, thinner deep in, where little is seen. */
-function forestTrees(w: MapWriter, forest: readonly boolean[], ground: ReturnType<typeof groundFromSketch>) {
-  const d = depth(forest);
-  forest.forEach((f, i) => {
-    if (!f) return;
-    const cell = ground.cells[i];
-    if (cell.terrain === 'water' || (cell.terrain === 'cliff' && cell.mask !== 15)) return;
-    const h = hash(i, 11);
-    const chance = d[i] <= 2 ? 0.8 : d[i] <= 5 ? 0.5 : 0.3;
-    if (h > chance) return;
-    const c = tileCentre(i);
-    const jx = Math.round((hash(i, 12) - 0.5) * 10);
-    const jy = Math.round((hash(i, 13) - 0.5) * 8);
-    const size = hash(i, 14) < 0.3 ? 1 : 2;
-    // mostly oaks, a pine here and there
-    const kind = hash(i, 15) < 0.22 ? 'pine' : 'oak';
-    w.point('Decor', 'Forest', c.x + jx, c.y - 6 + jy, { frame: `Obj/tree_${kind}_${size}` });
   });
 }
 
@@ -208,11 +147,21 @@ export function buildMap1(tileset: { source: string; ids: Map<string, number> })
   locks.done();
 
   w.objectLayer('decor');
-  forestTrees(w, forest, ground);
+  // what no tree or fern covers: the houses' lots, the portals with their arrival points
+  const clear = [HOUSE1_LOT, HOUSE2_LOT, ...MAP1_PORTALS.map(([, x, y]) => ({ x, y: y - 12, w: 40, h: 48 }))];
+  forestLook(w, forest, ground, (x, y) =>
+    clear.some((r) => Math.abs(x - r.x) < r.w / 2 && Math.abs(y - r.y) < r.h / 2),
+  );
+
+  // the ways on and back, marked on the ground
+  wayMarks(w, [
+    [0, -584, 's'],
+    [352, 412, 'n'],
+  ]);
 
   w.objectLayer('ambience');
-  w.point('EnvironmentalBGM', 'BGM', ARRIVAL.x - 16, ARRIVAL.y, { bgmEnv: 'bgm_village', volume: 0.6 });
-  w.point('EnvironmentalSound', 'Sounds', ARRIVAL.x + 16, ARRIVAL.y, { seEnvs0: 'bird' });
+  w.point('EnvironmentalBGM', 'BGM', -16, -470, { bgmEnv: 'bgm_village', volume: 0.6 });
+  w.point('EnvironmentalSound', 'Sounds', 16, -470, { seEnvs0: 'bird' });
 
   w.objectLayer('walls');
   // the water and the cliffs as drawn; the forest's tiles whole
