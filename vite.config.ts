@@ -5,6 +5,7 @@ import { localizedPlugin } from './server/localized';
 import { mapsPlugin } from './server/maps';
 import { noticesPlugin } from './server/notices';
 import { serviceWorkerPlugin } from './server/service-worker';
+import { startStringsPlugin } from './server/start-strings';
 import { webappPlugin } from './server/webapp';
 
 // `vite build` is what players get; `vite build --mode test` adds the browser-test hooks and the
@@ -21,6 +22,7 @@ export default defineConfig({
     webappPlugin(),
     noticesPlugin(),
     serviceWorkerPlugin(),
+    startStringsPlugin(),
   ],
   // build folders (the browser tests write theirs while the dev server may run) never reload the page
   server: { host: '127.0.0.1', port: 5173, watch: { ignored: ['**/dist/**', '**/dist-*/**'] } },

@@ -1,4 +1,6 @@
+import { fillStrings } from 'virtual:start-strings';
 import { Game } from '../core/game';
+import { STRINGS_ZH_CN } from '../data/strings';
 import { EXTRA_SCENES } from '../map/kinds';
 import { buildMapScene } from '../map/map-scene';
 import { buildLaunchScene } from '../scenes/launch';
@@ -11,6 +13,8 @@ import { handover } from './save-writer';
 // The maps, the story scenes and the physics under them: loaded while the first screen shows, when a
 // scene of theirs is about to load, so the start fetches none of it.
 hookGameIntoMaps();
+// the start's text table has only the groups of the start's screens (server/start-strings.ts)
+fillStrings(STRINGS_ZH_CN);
 handover.save = () => {
   if (!Game.flagInitialized) return;
   Game.saveLater();
