@@ -4,6 +4,7 @@ import type { Engine } from '../engine/engine';
 import type { Vec2 } from '../engine/math';
 import { FishData } from '../fishing/fish-data';
 import { FishingSpotData } from '../fishing/fishing-spot-data';
+import { BANNER_TAG } from '../platform/banner-tag';
 import { SavedGames } from '../platform/saved-games';
 import { Bukken } from '../quests/bukken';
 import { PioneerData } from '../quests/pioneer-data';
@@ -19,6 +20,7 @@ import { Counter } from './counter';
 import { Currency } from './currency';
 import { Direction } from './direction';
 import { currentEngine } from './engine-ref';
+import { FONT_SCALE } from './font-scale';
 import { Item } from './item';
 import { Level } from './level';
 import { Localize } from './localize';
@@ -95,7 +97,7 @@ registerSaveKeyPattern('newgame.<scene>', { kind: 'boolean' });
 export class GameHub {
   baseKey = 'tillowby';
   /** Labels in world space are laid out at canvas sizes and drawn at this scale. */
-  fontScale = 0.1875;
+  fontScale = FONT_SCALE;
 
   // Models are created by init(); before it nothing can write under half-made keys.
   sound!: Sound;
@@ -378,7 +380,7 @@ export class GameHub {
 
   /** The banner position handed to the ad service. */
   getBannerTag(): string {
-    return 'footer';
+    return BANNER_TAG;
   }
 
   getToolLv(): ToolLevel {
