@@ -24,6 +24,7 @@ import { FONT_SCALE } from './font-scale';
 import { Item } from './item';
 import { Level } from './level';
 import { Localize } from './localize';
+import { type Gain, PendingGains } from './pending-gains';
 import { PlayTime } from './play-time';
 import { SaveData } from './save-data';
 import { registerSaveKey, registerSaveKeyPattern } from './save-keys';
@@ -104,6 +105,8 @@ export class GameHub {
   playTime!: PlayTime;
   coin!: Currency;
   item!: Item;
+  /** What drops on their way to the hero will give. */
+  gains!: PendingGains;
   /** The five artifact collections, index = artifact id. */
   artifacts: Artifact[] = [];
   bukken!: Bukken;
@@ -216,6 +219,8 @@ export class GameHub {
     // 3.
     this.item = new Item();
     this.item.init(key);
+    this.gains = new PendingGains();
+    this.gains.init(key);
     // 4.
     this.artifacts = createArtifacts(key);
     // 5.
@@ -263,6 +268,7 @@ export class GameHub {
     this.playTime.loadAllData();
     this.coin.loadAllData();
     this.item.loadAllData();
+    this.gains.loadAllData();
     for (const a of this.artifacts) a.loadAllData();
     this.bukken.loadAllData();
     this.fishData.loadAllData();
@@ -429,14 +435,23 @@ export class GameHub {
 
   /** Writes the deferred coin and item additions. */
   saveLater(): void {
+    // Drops nobody will pick up any more (a run that ended, a map left) pay into this same batch.
+    for (const gain of this.gains.takeLeft()) this.pay(gain);
     this.cancelBatch();
     const coins = this.coin.saveLater();
     const items = this.item.saveLater();
+    // After the coins and items it gave: a gain is never paid twice nor lost between the two.
+    this.gains.save();
     if ((coins || items) && !this.persistAsked) {
       // The first thing earned: ask the browser to keep the save through a storage clean-up.
       this.persistAsked = true;
       currentEngine().ports.storage.persist?.();
     }
+  }
+
+  private pay(gain: Gain): void {
+    if (gain.tag === '') this.coin.saveCurrencyLater(gain.val);
+    else this.item.addNum(gain.tag, gain.rank, gain.val);
   }
 
   /**
@@ -532,6 +547,7 @@ export class GameHub {
   newgame(): void {
     this.coin.setValue(0);
     this.item.newgame();
+    this.gains.clear();
     this.bukken.newgame();
     this.fishingSpotData.newgame();
     for (const quest of this.quests.values()) quest.newgame();
