@@ -175,9 +175,10 @@ const ROW_CROPS: Record<string, [crop: CropKind, price?: number, locked?: number
   'south:-376': ['Radish', 150, 2, 'area1_radish_field'],
   'cabin:8': ['Corn'],
   'cabin:-8': ['BlueBerry'],
-  'vineyard:-168': ['Grape'],
+  // the open grapes along the path, the bought ones at the back
+  'vineyard:-200': ['Grape'],
   'vineyard:-184': ['StrawBerry'],
-  'vineyard:-200': ['Grape', 250, 3, 'area1_grape_field'],
+  'vineyard:-168': ['Grape', 250, 3, 'area1_grape_field'],
 };
 
 function petProps(kind: PetKind): Props {
