@@ -30,5 +30,7 @@ export default defineConfig({
     target: 'es2022',
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 1024,
+    // the page's entry has no static imports to preload, so the polyfill would only be weight
+    modulePreload: { polyfill: false },
   },
 });

@@ -187,16 +187,59 @@ async function start(browser: Browser, url: string): Promise<Start> {
   }
 }
 
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/**
+ * From a Chromium trace: the page's main-thread task time in ms, and how much of it was the wait for
+ * the headless compositor's readback of the canvas (GLES2::ReadPixels inside a commit). The page's main
+ * thread is the renderer main thread that was busiest.
+ */
+export function mainThreadTime(events: TraceEvent[]): { task: number; readback: number } {
+  const main = new Set<string>();
+  for (const e of events) {
+    if (e.name === 'thread_name' && e.args?.name === 'CrRendererMain') main.add(`${e.pid}:${e.tid}`);
+  }
+  const per = new Map<string, { task: number; readback: number; end: number }>();
+  const sorted = events
+    .filter((e) => e.ph === 'X' && main.has(`${e.pid}:${e.tid}`))
+    .sort((a, b) => a.ts - b.ts);
+  for (const e of sorted) {
+    const k = `${e.pid}:${e.tid}`;
+    let t = per.get(k);
+    if (!t) {
+      t = { task: 0, readback: 0, end: -1 };
+      per.set(k, t);
+    }
+    const dur = e.dur ?? 0;
+    if (e.name === 'ThreadControllerImpl::RunTask' && e.ts >= t.end) {
+      // a task run inside another (a nested loop) is counted with the outer one
+      t.task += dur;
+      t.end = e.ts + dur;
+    } else if (e.name === 'GLES2::ReadPixels') t.readback += dur;
+  }
+  const busiest = [...per.values()].sort((a, b) => b.task - a.task)[0] ?? { task: 0, readback: 0 };
+  return { task: busiest.task / 1000, readback: busiest.readback / 1000 };
+}
+
 /**
  * Main-thread time per animation frame over a stretch of frames: the page's own work in its frame
- * callbacks (`js`), and all of Chromium's main-thread task time (`task`), which also holds the waits
- * for the headless compositor's readback of each frame.
+ * callbacks (`js`); all of Chromium's main-thread task time (`task`), which also holds the waits for
+ * the headless compositor's readback of each frame; and that task time with the readback waits taken
+ * out (`tasksLessReadback`, from a trace of the same stretch).
  */
 async function frameCost(
   browser: Browser,
   url: string,
   walk: boolean,
-): Promise<{ js: number; task: number }> {
+): Promise<{ js: number; task: number; tasksLessReadback: number }> {
   const ctx = await browser.newContext(PHONE);
   try {
     await ctx.addInitScript({ content: PROBE });
@@ -218,6 +261,7 @@ async function frameCost(
       });
       return { task, frames, raf };
     };
+    await browser.startTracing(page, { categories: ['toplevel', 'gpu'] });
     const a = await read();
     for (let i = 0; i < 8; i++) {
       const key = keys[i % keys.length];
@@ -226,8 +270,14 @@ async function frameCost(
       if (walk) await page.keyboard.up(key);
     }
     const b = await read();
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
     const n = Math.max(1, b.frames - a.frames);
-    return { js: (b.raf - a.raf) / n, task: ((b.task - a.task) * 1000) / n };
+    const m = mainThreadTime(trace.traceEvents);
+    return {
+      js: (b.raf - a.raf) / n,
+      task: ((b.task - a.task) * 1000) / n,
+      tasksLessReadback: (m.task - m.readback) / n,
+    };
   } finally {
     await ctx.close();
   }
@@ -250,8 +300,8 @@ export async function browserBench(starts = 10, frameRuns = 3): Promise<void> {
       g.push(await start(browser, game.url));
       b.push(await start(browser, bare.url));
     }
-    const gf: { js: number; task: number }[] = [];
-    const bf: { js: number; task: number }[] = [];
+    const gf: Awaited<ReturnType<typeof frameCost>>[] = [];
+    const bf: Awaited<ReturnType<typeof frameCost>>[] = [];
     for (let i = 0; i < frameRuns; i++) {
       gf.push(await frameCost(browser, `${game.url}?scene=Map0Scene`, true));
       bf.push(await frameCost(browser, bare.url, false));
@@ -277,12 +327,19 @@ export async function browserBench(starts = 10, frameRuns = 3): Promise<void> {
       med(g.map((s) => s.fetchedKb)),
       med(b.map((s) => s.fetchedKb)),
     );
+    if (frameRuns === 0) return;
     const f = `game: Map0Scene walking; median of ${frameRuns}`;
     pair(
-      `main-thread time per frame, readback wait excluded (${f})`,
+      `main-thread time per frame, readback wait excluded: animation-frame callbacks (${f})`,
       'ms',
       med(gf.map((x) => x.js)),
       med(bf.map((x) => x.js)),
+    );
+    pair(
+      `main-thread task time per frame, readback wait subtracted (${f})`,
+      'ms',
+      med(gf.map((x) => x.tasksLessReadback)),
+      med(bf.map((x) => x.tasksLessReadback)),
     );
     pair(
       `main-thread task time per frame, readback wait included (${f})`,

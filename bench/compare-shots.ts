@@ -43,39 +43,51 @@ const browser = await chromium.launch({ executablePath: findChromium(), headless
 const procs = [await serve(a, 4901), await serve(b, 4902)];
 try {
   for (const scene of scenes) {
-    const files: string[] = [];
-    for (const [i, port] of [4901, 4902].entries()) {
-      const ctx = await browser.newContext({
-        viewport: { width: 360, height: 640 },
-        deviceScaleFactor: 3,
-        isMobile: true,
-        hasTouch: true,
-      });
-      // the same chance on both sides, so wandering animals walk the same way
-      await ctx.addInitScript({
-        content:
-          'let s = 12345; Math.random = () => ((s = (s * 1103515245 + 12345) % 2147483648) / 2147483648);',
-      });
-      const page = await ctx.newPage();
-      page.on('pageerror', (e) => console.log('pageerror', String(e)));
-      await page.goto(`http://127.0.0.1:${port}/?scene=${scene}`);
-      await page.waitForFunction(
-        (n) => window.__tillowby?.sceneName() === n && window.__tillowby!.framesDrawn() > 0,
-        scene,
-        { timeout: 30000 },
-      );
-      await page.evaluate((k) => {
-        const t = window.__tillowby!;
-        t.setTimeScale(0);
-        const e = t.engine();
-        while (e.frame < k) e.step();
-      }, steps);
-      await page.waitForSelector('#loading.done', { state: 'attached' });
-      await page.waitForTimeout(700);
-      const f = join(out, `${scene}-${i ? 'b' : 'a'}.png`);
-      await page.screenshot({ path: f });
-      files.push(f);
-      await ctx.close();
+    // The steps taken before the clock stops (while the page loads) vary with timing, and the
+    // engine's clips carry their phase from there: shoot both sides until they stopped at the same step.
+    let files: string[] = [];
+    for (let tries = 0; tries < 8; tries++) {
+      files = [];
+      const starts: number[] = [];
+      for (const [i, port] of [4901, 4902].entries()) {
+        const ctx = await browser.newContext({
+          viewport: { width: 360, height: 640 },
+          deviceScaleFactor: 3,
+          isMobile: true,
+          hasTouch: true,
+        });
+        // the same chance on both sides, so wandering animals walk the same way
+        await ctx.addInitScript({
+          content:
+            'let s = 12345; Math.random = () => ((s = (s * 1103515245 + 12345) % 2147483648) / 2147483648);',
+        });
+        const page = await ctx.newPage();
+        page.on('pageerror', (e) => console.log('pageerror', String(e)));
+        await page.goto(`http://127.0.0.1:${port}/?scene=${scene}`);
+        await page.waitForFunction(
+          (n) => window.__tillowby?.sceneName() === n && window.__tillowby!.framesDrawn() > 0,
+          scene,
+          { timeout: 30000 },
+        );
+        starts.push(
+          await page.evaluate((k) => {
+            const t = window.__tillowby!;
+            t.setTimeScale(0);
+            const e = t.engine();
+            const at = e.frame;
+            while (e.frame < k) e.step();
+            return at;
+          }, steps),
+        );
+        await page.waitForSelector('#loading.done', { state: 'attached' });
+        await page.waitForTimeout(700);
+        const f = join(out, `${scene}-${i ? 'b' : 'a'}.png`);
+        await page.screenshot({ path: f });
+        files.push(f);
+        await ctx.close();
+      }
+      if (starts[0] === starts[1]) break;
+      console.log(scene, 'stopped at steps', starts.join(' and '), 'taking both again');
     }
     const [pa, pb] = files.map((f) => PNG.sync.read(readFileSync(f)));
     let diff = 0;

@@ -1,15 +1,16 @@
 import { loadWithRetry } from './boot/asset-load';
 import { OffsetClock } from './boot/clock';
 import { downloadText, pickTextFile } from './boot/files';
-import { loadGameChunk, registerLazyScenes } from './boot/lazy-scenes';
+import { fetchGameChunkAfter, loadGameChunk, registerLazyScenes } from './boot/lazy-scenes';
 import { startLoop } from './boot/loop';
 import { startAsWriter, withSaveWriter } from './boot/save-writer';
 import { makeSounds } from './boot/sound-loader';
 import { Engine } from './engine/engine';
-import { createBrowserPorts } from './engine/ports/browser';
+import { createBrowserPorts, loadHowler } from './engine/ports/browser';
 import {
   ATLAS_URL,
   attachInput,
+  createRenderer,
   createView,
   desktopVisible,
   FONT_URL,
@@ -18,7 +19,7 @@ import {
 } from './render';
 import { registerArt } from './scenes/art';
 import { CONSENT_SCENE, registerConsentScene } from './scenes/consent';
-import { registerCoreScenes } from './scenes/launch';
+import { installSaveNotice } from './ui/save-notice';
 import { SettingsHost } from './ui/settings-host';
 
 const fill = document.getElementById('loading-fill');
@@ -38,15 +39,22 @@ async function boot(): Promise<void> {
   performance.mark('boot');
   progress(0.05);
   const hooks = TEST_HOOKS ? import('./boot/debug-hooks') : null;
-  // a scene opened directly (?scene=) most likely wants the game's scene code: fetch it alongside
+  // a scene opened directly (?scene=) most likely wants the game's scene code: fetch it alongside;
+  // otherwise it waits for the first screen, which needs none of it
+  let firstDrawn = () => {};
   if (new URLSearchParams(location.search).has('scene')) loadGameChunk().catch(() => {});
+  else fetchGameChunkAfter(new Promise<void>((r) => (firstDrawn = r)));
   // A retry asks again past any half-open request the browser may still be holding for the first try.
   const again = (url: string, n: number) => (n === 0 ? url : `${url}?try=${n}`);
   const firstAtlas = loadAtlas(ATLAS_URL);
   // Its failure is met below, once the font is in.
   firstAtlas.catch(() => {});
   // The font first: the loading screen's own message is written in it.
-  await loadWithRetry((n) => loadPixelFont(again(FONT_URL, n)), loading);
+  const font = loadWithRetry((n) => loadPixelFont(again(FONT_URL, n)), loading);
+  // the renderer is made while they load
+  const renderer = createRenderer();
+  renderer.catch(() => {});
+  await font;
   progress(0.3);
   const assets = await loadWithRetry((n) => (n === 0 ? firstAtlas : loadAtlas(again(ATLAS_URL, n))), loading);
   progress(0.4);
@@ -79,9 +87,10 @@ async function boot(): Promise<void> {
   };
   window.addEventListener('resize', screenChanged);
   screen.orientation?.addEventListener('change', screenChanged);
+  // the launch scene's code comes with the rest of the game's, after the first screen
   registerLazyScenes(engine);
   registerConsentScene(engine);
-  registerCoreScenes(engine);
+  installSaveNotice(engine);
   // The game starts at its consent scene; ?scene=<name> opens another one directly.
   const asked = new URLSearchParams(location.search).get('scene');
   const first = asked && engine.hasScene(asked) ? asked : CONSENT_SCENE;
@@ -89,18 +98,23 @@ async function boot(): Promise<void> {
   engine.preloadScene(first);
 
   const parent = document.getElementById('game')!;
-  const view = await createView(engine, parent, assets);
+  const view = await createView(engine, parent, assets, { renderer });
   performance.mark('view');
   attachInput(engine, view.canvas);
   await startAsWriter(engine, writer, first);
-  const loop = startLoop(engine, () => view.draw());
+  const loop = startLoop(engine, () => {
+    view.draw();
+    firstDrawn();
+  });
   debug?.installDebugHooks(engine, clock, loop, played, sounds);
   const ready = () => {
     engine.off('scene-launched', ready);
     progress(1);
     loading?.classList.add('done');
-    // the sounds are made off this thread once the first screen is up
-    makeSounds(sounds).catch((e: unknown) => console.error(e));
+    // the sounds are made off this thread once the first screen is up, with the player that plays them
+    loadHowler()
+      .then(() => makeSounds(sounds))
+      .catch((e: unknown) => console.error(e));
     // and only now may the offline copy of the build start downloading (see server/service-worker.ts)
     dispatchEvent(new Event('tillowby-ready'));
   };

@@ -185,8 +185,9 @@ function summed(w: number, h: number, set: (x: number, y: number) => boolean) {
 }
 
 describe('walls that follow the drawn shore', () => {
-  // The pixels as the tiles draw them: water (foam included) from the same corner pieces, a cliff's rim
-  // whole. Where foam shows the hero cannot stand; where sand or grass shows he can, up to two pixels.
+  // The pixels as the tiles draw them: water (foam included) and a cliff's rim rock from the same corner
+  // pieces. Where foam or rock shows the hero cannot stand; where sand or grass shows he can, up to two
+  // pixels.
   const NEAR = 2;
   const BODY = { w: 10, h: 6 };
   // maps whose walls the terrain lays (a fixture may wall its lake by hand)
@@ -232,15 +233,28 @@ describe('walls that follow the drawn shore', () => {
       if (!pieces.has(mask)) pieces.set(mask, membership('water', mask));
       return pieces.get(mask)![(y & 15) + TILE_MARGIN][(x & 15) + TILE_MARGIN];
     };
-    const rim = (x: number, y: number) =>
-      /^Tiles\/cliff_(\d+)/.test(frame(x, y)) && !/^Tiles\/cliff_15\b/.test(frame(x, y));
+    // a cliff's rim: its plateau edge, and the rock face drawn down from it (the inner plateau is walked on)
+    const details = m.map.layers.find((l) => l.type === 'tilelayer' && l.name === 'details');
+    const ladder = (x: number, y: number) =>
+      m.frames.get(details?.data?.[(y >> 4) * m.map.width + (x >> 4)] ?? 0) === 'Tiles/ladder';
+    const rocks = new Map<number, boolean[][]>();
+    const rim = (x: number, y: number) => {
+      const f = /^Tiles\/cliff_(\d+)/.exec(frame(x, y));
+      if (!f || f[1] === '15' || ladder(x, y)) return false;
+      const mask = Number(f[1]);
+      if (!rocks.has(mask)) rocks.set(mask, membership('cliff', mask));
+      const c = rocks.get(mask)!;
+      for (let yy = y & 15; yy >= -TILE_MARGIN; yy--)
+        if (c[yy + TILE_MARGIN][(x & 15) + TILE_MARGIN]) return true;
+      return false;
+    };
     const ground = (x: number, y: number) => frame(x, y).startsWith('Tiles/');
     const walls = m.objects.filter((o) => o.type === 'Wall' && o.name === 'Wall');
     const walled = new Uint8Array(W * H);
     for (const o of walls)
       for (let y = Math.max(0, o.y); y < Math.min(H, o.y + o.height); y++)
         walled.fill(1, y * W + Math.max(0, o.x), y * W + Math.min(W, o.x + o.width));
-    const wet = summed(W, H, water);
+    const wet = summed(W, H, (x, y) => water(x, y) || rim(x, y));
     const blocked = summed(W, H, (x, y) => water(x, y) || rim(x, y) || !ground(x, y));
     const inWall = summed(W, H, (x, y) => walled[y * W + x] === 1);
 
@@ -252,7 +266,7 @@ describe('walls that follow the drawn shore', () => {
         if (wet(...box) === (2 * NEAR + 1) ** 2 && !walled[y * W + x] && open.length < 10)
           open.push(`${x - m.ox},${m.oy - y}`);
       }
-    expect(open, 'drawn water the hero can stand on').toEqual([]);
+    expect(open, 'drawn water or rock the hero can stand on').toEqual([]);
 
     // sand and grass: wherever the body clears the drawn water by NEAR, no wall holds it
     const held: string[] = [];

@@ -1,4 +1,3 @@
-import { Game } from '../core/game';
 import type { Engine } from '../engine/engine';
 import type { Ports } from '../engine/ports/ports';
 import {
@@ -9,6 +8,12 @@ import {
   WRITER_LOCK,
 } from '../platform/save-writer';
 import { PLAY_HERE_SCENE, registerPlayHereScene, showSaveMoved } from '../scenes/play-here';
+
+/**
+ * The game's last writes before another tab takes the save over. The game's code comes after the
+ * first screen, so it puts them here when it arrives (src/boot/game-chunk.ts).
+ */
+export const handover: { save: (() => void) | null } = { save: null };
 
 /** Web Locks where the browser has them (a secure page), otherwise marks in localStorage. */
 function createWriter(): SaveWriter {
@@ -66,11 +71,7 @@ export async function startAsWriter(engine: Engine, writer: SaveWriter, first: s
     if (lost && scene && scene.name !== PLAY_HERE_SCENE) showSaveMoved(scene, playHereAgain);
   };
   engine.on('scene-launched', cover);
-  writer.beforeHandover = () => {
-    if (!Game.flagInitialized) return;
-    Game.saveLater();
-    Game.playTime.saveTime();
-  };
+  writer.beforeHandover = () => handover.save?.();
   writer.onLost = () => {
     lost = true;
     cover();

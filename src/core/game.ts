@@ -4,6 +4,7 @@ import type { Engine } from '../engine/engine';
 import type { Vec2 } from '../engine/math';
 import { FishData } from '../fishing/fish-data';
 import { FishingSpotData } from '../fishing/fishing-spot-data';
+import { BANNER_TAG } from '../platform/banner-tag';
 import { SavedGames } from '../platform/saved-games';
 import { Bukken } from '../quests/bukken';
 import { PioneerData } from '../quests/pioneer-data';
@@ -19,9 +20,11 @@ import { Counter } from './counter';
 import { Currency } from './currency';
 import { Direction } from './direction';
 import { currentEngine } from './engine-ref';
+import { FONT_SCALE } from './font-scale';
 import { Item } from './item';
 import { Level } from './level';
 import { Localize } from './localize';
+import { type Gain, PendingGains } from './pending-gains';
 import { PlayTime } from './play-time';
 import { SaveData } from './save-data';
 import { registerSaveKey, registerSaveKeyPattern } from './save-keys';
@@ -95,13 +98,15 @@ registerSaveKeyPattern('newgame.<scene>', { kind: 'boolean' });
 export class GameHub {
   baseKey = 'tillowby';
   /** Labels in world space are laid out at canvas sizes and drawn at this scale. */
-  fontScale = 0.1875;
+  fontScale = FONT_SCALE;
 
   // Models are created by init(); before it nothing can write under half-made keys.
   sound!: Sound;
   playTime!: PlayTime;
   coin!: Currency;
   item!: Item;
+  /** What drops on their way to the hero will give. */
+  gains!: PendingGains;
   /** The five artifact collections, index = artifact id. */
   artifacts: Artifact[] = [];
   bukken!: Bukken;
@@ -214,6 +219,8 @@ export class GameHub {
     // 3.
     this.item = new Item();
     this.item.init(key);
+    this.gains = new PendingGains();
+    this.gains.init(key);
     // 4.
     this.artifacts = createArtifacts(key);
     // 5.
@@ -261,6 +268,7 @@ export class GameHub {
     this.playTime.loadAllData();
     this.coin.loadAllData();
     this.item.loadAllData();
+    this.gains.loadAllData();
     for (const a of this.artifacts) a.loadAllData();
     this.bukken.loadAllData();
     this.fishData.loadAllData();
@@ -378,7 +386,7 @@ export class GameHub {
 
   /** The banner position handed to the ad service. */
   getBannerTag(): string {
-    return 'footer';
+    return BANNER_TAG;
   }
 
   getToolLv(): ToolLevel {
@@ -427,14 +435,23 @@ export class GameHub {
 
   /** Writes the deferred coin and item additions. */
   saveLater(): void {
+    // Drops nobody will pick up any more (a run that ended, a map left) pay into this same batch.
+    for (const gain of this.gains.takeLeft()) this.pay(gain);
     this.cancelBatch();
     const coins = this.coin.saveLater();
     const items = this.item.saveLater();
+    // After the coins and items it gave: a gain is never paid twice nor lost between the two.
+    this.gains.save();
     if ((coins || items) && !this.persistAsked) {
       // The first thing earned: ask the browser to keep the save through a storage clean-up.
       this.persistAsked = true;
       currentEngine().ports.storage.persist?.();
     }
+  }
+
+  private pay(gain: Gain): void {
+    if (gain.tag === '') this.coin.saveCurrencyLater(gain.val);
+    else this.item.addNum(gain.tag, gain.rank, gain.val);
   }
 
   /**
@@ -530,6 +547,7 @@ export class GameHub {
   newgame(): void {
     this.coin.setValue(0);
     this.item.newgame();
+    this.gains.clear();
     this.bukken.newgame();
     this.fishingSpotData.newgame();
     for (const quest of this.quests.values()) quest.newgame();

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Game, SAVE_BATCH_SECONDS } from '../core/game';
 import { ItemRank } from '../core/item-rank';
 import { Key } from '../engine/input';
+import { MemoryStorage } from '../engine/ports/headless';
 import type { TestGame } from '../engine/testing/harness';
 import { Hero } from '../map/hero';
 import { Templates } from '../map/templates';
@@ -151,6 +152,83 @@ describe('pick-up', () => {
     throwFrom(g, 'DropCoin', 1, 0);
     g.advance(4);
     expect(g.textOf(scene.ui!.miniInfo!.coinLabel!.label!.node)).toBe('11001');
+  });
+});
+
+describe('a game that ends before the pick-up', () => {
+  /** The game started again on what the storage holds now, as after a crash: nothing else is written. */
+  function restart(g: TestGame): TestGame {
+    const again = farmGame(
+      {
+        Yard: fixtureMap([point('Hero', 'Hero', 0, 0)]),
+        Elsewhere: fixtureMap([point('Hero', 'Hero', 0, 0)]),
+      },
+      { storage: g.ports.storage },
+    );
+    enter(again, 'Yard');
+    return again;
+  }
+  const counts = (g: TestGame) => [
+    g.stored(WOOD_KEY),
+    g.stored(COIN_KEY),
+    g.stored('tillowby.Item.Tomato.1.num'),
+  ];
+
+  const pickedUp = (g: TestGame) => {
+    for (let i = 0; i < 600 && Game.item.getNum('Wood', 0) < 2; i++) g.step();
+  };
+  // how long the game ran after the throw -> the storage after the restart (wood, coins, rare tomatoes)
+  it.each<[string, (g: TestGame) => void]>([
+    ['in the air', (g) => g.advance(0.2)],
+    ['landed, not yet drawn to the hero', (g) => g.advance(0.6)],
+    ['picked up, its batch not yet written', (g) => pickedUp(g)],
+    ['picked up and written', (g) => g.advance(5)],
+  ])('gives its goods once when the game ends with the drops %s', (_when, run) => {
+    const { g, root } = yard();
+    throwFrom(g, 'DropWood', 60, 0);
+    throwFrom(g, 'DropWood', 60, 0);
+    throwFrom(g, 'DropCoin10', 60, 0);
+    g.ports.random.queue(0);
+    const tomato = root.addChild(Templates.get('DropTomato')!.instantiate()).getComponent(DropItem)!;
+    tomato.node.setPosition(60, 0);
+    tomato.drop();
+    run(g);
+    const again = restart(g);
+    expect(counts(again)).toEqual(['2', '11010', '1']);
+    expect(Game.item.getNum('Wood', 0)).toBe(2);
+    // and never a second time
+    expect(counts(restart(again))).toEqual(['2', '11010', '1']);
+  });
+
+  it('pays what was still flying when the hero left the map, on arrival', () => {
+    const { g } = yard();
+    throwFrom(g, 'DropWood', 60, 0);
+    g.advance(0.2);
+    enter(g, 'Yard');
+    expect(g.stored(WOOD_KEY)).toBe('1');
+    g.advance(5);
+    expect(Game.item.getNum('Wood', 0)).toBe(1);
+  });
+
+  it('forgets what the old game had on its way when a new game starts', () => {
+    const { g } = yard();
+    throwFrom(g, 'DropWood', 60, 0);
+    g.advance(0.2);
+    Game.newgame();
+    expect(restart(g).stored(WOOD_KEY)).toBe('0');
+  });
+
+  it.each([
+    ['coin:25,Wood:0:3,Tomato:1:2', ['3', '11025', '2']],
+    // damaged entries are skipped, the sound ones still paid
+    ['coin:-5,coin:1.5,Wood:2:3,Wood:0:1000,:0:1,Wood:0:3:1,garbage,,coin:7', [null, '11007', null]],
+  ])('reads the stored list %j', (text, expected) => {
+    const storage = new MemoryStorage();
+    storage.setItem('tillowby.Drops.pending', text);
+    const g = farmGame({ Yard: fixtureMap([point('Hero', 'Hero', 0, 0)]) }, { storage });
+    enter(g, 'Yard');
+    expect(counts(g)).toEqual(expected);
+    expect(g.stored('tillowby.Drops.pending')).toBe('');
   });
 });
 

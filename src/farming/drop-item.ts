@@ -34,7 +34,8 @@ export const THROW_HEIGHT = 40;
 /**
  * Whatever a harvest yields, lying on the map: thrown out of the object, collectable once it lands,
  * drawn to the hero when the walking hero's pick-up collider touches it or by the poll a moment after
- * landing, and added to the purse or the inventory when it reaches the hero. Nothing of it is saved.
+ * landing, and added to the purse or the inventory when it reaches the hero. What it will give is kept
+ * in the save from the throw on (Game.gains), so a game closed before the pick-up still gets it.
  */
 export class DropItem extends Component {
   type: DropItemType = DropItemType.NONE;
@@ -63,6 +64,8 @@ export class DropItem extends Component {
 
   override onDestroy(): void {
     this.leavePoll();
+    // gone with its map before the pick-up: paid all the same
+    Game.gains?.abandon(this);
   }
 
   isRare(): boolean {
@@ -71,6 +74,7 @@ export class DropItem extends Component {
 
   /** Thrown 10 to 35 units in a random direction from where it was placed. */
   drop(): void {
+    this.holdGain();
     const random = () => this.engine.random();
     const d = 10 + 25 * random();
     const a = 6.28 * random();
@@ -145,9 +149,18 @@ export class DropItem extends Component {
     this.node.setPosition(this.node.x + (dx / dist) * step, this.node.y + (dy / dist) * step);
   }
 
+  /** What it gives, kept until it is picked up. */
+  private holdGain(): void {
+    if (!Game.flagInitialized || this.val <= 0) return;
+    if (this.type === DropItemType.COIN) Game.gains.hold(this, { tag: '', rank: 0, val: this.val });
+    else if ((this.type === DropItemType.MATERIAL || this.type === DropItemType.CROP) && this.tag !== '')
+      Game.gains.hold(this, { tag: this.tag, rank: this.rank, val: this.val });
+  }
+
   /** The pick-up: coins into the purse, items into the inventory, both written at the next flush. */
   finish(): void {
     this.target = null;
+    Game.gains?.release(this);
     if (this.SE) Game.sound.playSE(this.SE);
     switch (this.type) {
       case DropItemType.COIN:

@@ -143,6 +143,7 @@ export function buildMapScene(scene: Scene, tmj: TiledMap, opts: MapSceneOptions
   base.arrowH = props.number('arrowH', 30);
   base.artifactTag = props.string('artifactTag', '');
   base.saveScene = props.bool('saveScene', false);
+  if (base instanceof HouseScene) base.room = loaded.bounds;
   for (const hook of MapSceneHooks.afterBuild) hook(base);
   return base;
 }

@@ -1,6 +1,7 @@
 import { Game } from '../core/game';
 import { Component } from '../engine/component';
 import type { Node } from '../engine/node';
+import { tutorialSkip } from '../story/tutorial-skip';
 import type { CoinLabel } from '../ui/coin-label';
 import { BaseScene } from './base-scene';
 
@@ -21,7 +22,12 @@ export class MiniInfo extends Component {
 /** The root of the HUD, above every map object. */
 export class UI extends Component {
   /** The tutorial's abort, set by the tutorial while it runs. */
-  static skipTutorial: (() => void) | null = null;
+  static get skipTutorial(): (() => void) | null {
+    return tutorialSkip.abort;
+  }
+  static set skipTutorial(fn: (() => void) | null) {
+    tutorialSkip.abort = fn;
+  }
 
   miniInfo: MiniInfo | null = null;
   buttonSkip: Node | null = null;

@@ -1,6 +1,6 @@
 import { currentEngine } from '../core/engine-ref';
-import { Game } from '../core/game';
 import { Component } from '../engine/component';
+import { BANNER_TAG } from './banner-tag';
 
 /** A value crossing the bridge: strings, integers and booleans go in; the app answers with one of these. */
 export type NativeValue = string | number | boolean;
@@ -163,6 +163,6 @@ export function publishAppPlatform(): void {
 /** Scenes that must not show the app's banner carry this; it hides the banner as the scene loads. */
 export class HideBannerAds extends Component {
   override onLoad(): void {
-    if (AppPlatform.isNative()) AppPlatform.HideBannerAds(Game.getBannerTag());
+    if (AppPlatform.isNative()) AppPlatform.HideBannerAds(BANNER_TAG);
   }
 }

@@ -5,6 +5,7 @@ import { LAUNCH_SCENE, registerCoreScenes } from '../scenes/launch';
 import { AppPlatform } from './app-platform';
 import { SavedGamesState } from './saved-games';
 import { cloudRun } from './saved-games.fixture';
+import { LOAD_TIMEOUT } from './saved-games-checker';
 
 beforeAll(registerArt);
 afterEach(() => {
@@ -62,5 +63,18 @@ describe('the launch check', () => {
     expect([g.node('SavedGamesChecker').active, g.node('Canvas/Logo').scaleY < 1]).toEqual([false, true]);
     g.advance(0.6);
     expect(g.scene.name).toBe('Map2-0Scene');
+  });
+
+  it('a cloud copy still loading after LOAD_TIMEOUT s is given up: the launch goes on with the local save', () => {
+    const { g, host } = launch(true, { 'tillowby.Counter.PlayTime.count': '10' });
+    host.state = () => SavedGamesState.LOADING;
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    g.advance(1.6 + LOAD_TIMEOUT - 0.2);
+    expect([g.opacityOf('SavedGamesChecker'), g.node('Canvas/Logo').scaleY]).toEqual([255, 1]);
+    g.advance(0.4);
+    expect(logged).toHaveBeenCalledOnce();
+    expect([g.node('SavedGamesChecker').active, g.node('Canvas/Logo').scaleY < 1]).toEqual([false, true]);
+    g.advance(0.6);
+    expect([g.scene.name, Game.playTime.getTime()]).toEqual(['IntroScene', 10]);
   });
 });

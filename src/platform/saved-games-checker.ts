@@ -11,6 +11,11 @@ import { nativeInt, SavedGamesState } from './saved-games';
 
 /** Seconds between two questions to the app while its cloud copy is still loading. */
 export const POLL_INTERVAL = 0.5;
+/**
+ * Seconds the overlay waits for a cloud copy that is still loading; then the game goes on with the
+ * local save (a later copy is offered by the next check, when the game comes back to the foreground).
+ */
+export const LOAD_TIMEOUT = 10;
 
 const TOUCHES = ['touchstart', 'touchmove', 'touchend', 'touchcancel'] as const;
 /** The map below (its joystick listens on the scene root) must not see touches on the overlay. */
@@ -71,6 +76,7 @@ export class SavedGamesChecker extends Component {
       case SavedGamesState.LOADING:
         this.node.opacity = 255;
         this.schedule(this.poll, POLL_INTERVAL);
+        this.scheduleOnce(this.timeUp, LOAD_TIMEOUT);
         return;
       case SavedGamesState.READY:
         this.flagReload = Game.savedGames.pullData();
@@ -86,12 +92,24 @@ export class SavedGamesChecker extends Component {
     const state = nativeInt(AppPlatform.GetSavedGamesState());
     if (state === SavedGamesState.LOADING) return;
     this.unschedule(this.poll);
+    this.unschedule(this.timeUp);
     this.checkData(state);
+  };
+
+  // The app's state is left as it is: it is still loading, and the next check may find the copy.
+  private readonly timeUp = (): void => {
+    this.unschedule(this.poll);
+    console.error(`SavedGamesChecker: no cloud copy in ${LOAD_TIMEOUT} s, going on with the local save`);
+    this.proceed();
   };
 
   /** The app's state is cleared after every check, so one cloud copy is applied at most once. */
   private finish(): void {
     AppPlatform.ClearSavedGamesState();
+    this.proceed();
+  }
+
+  private proceed(): void {
     const callback = this.callback;
     const target = this.target;
     this.callback = null;
@@ -119,6 +137,7 @@ export class SavedGamesChecker extends Component {
   /** Takes the cover away for good. */
   private leave(): void {
     this.unschedule(this.poll);
+    this.unschedule(this.timeUp);
     if (this.node.isValid) this.node.destroy();
   }
 }

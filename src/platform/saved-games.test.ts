@@ -4,7 +4,7 @@ import { registerArt } from '../scenes/art';
 import { AppPlatform } from './app-platform';
 import { SavedGames, SavedGamesState } from './saved-games';
 import { cloudRun } from './saved-games.fixture';
-import { SavedGamesChecker } from './saved-games-checker';
+import { LOAD_TIMEOUT, SavedGamesChecker } from './saved-games-checker';
 
 const overlay = (g: ReturnType<typeof cloudRun>['g']) =>
   g.has('SavedGamesChecker') ? g.node('SavedGamesChecker') : null;
@@ -177,6 +177,32 @@ describe('SavedGamesChecker', () => {
     g.node('Canvas').on('touchend', below);
     g.tap(g.screenCenter);
     expect(below).toHaveBeenCalledOnce();
+  });
+
+  it('gives up on a cloud copy that never comes after LOAD_TIMEOUT s: the local save plays on, and a late copy waits for the next check', () => {
+    const { g, host } = cloudRun({ flagTutorial: 'true', 'tillowby.Counter.PlayTime.count': '3600' });
+    g.loadScene('Map0Scene');
+    let late = false;
+    host.state = () => (late ? SavedGamesState.READY : SavedGamesState.LOADING);
+    host.cloudCopy = { 'tillowby.Counter.PlayTime.count': '9000', stateSceneName: 'Map2-0Scene' };
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    Game.scene!.ShowSavedGamesChecker!();
+    g.advance(LOAD_TIMEOUT - 0.1);
+    expect([g.opacityOf('SavedGamesChecker'), logged.mock.calls.length]).toEqual([255, 0]);
+    g.advance(0.2);
+    expect([overlay(g), g.scene.name, Game.playTime.getTime()]).toEqual([null, 'Map0Scene', 3600]);
+    expect(logged).toHaveBeenCalledWith(
+      `SavedGamesChecker: no cloud copy in ${LOAD_TIMEOUT} s, going on with the local save`,
+    );
+    // nothing is asked any more, nor cleared: the app is still at it
+    const asked = host.methods.length;
+    g.advance(2);
+    expect([host.methods.length, host.count('ClearSavedGamesState')]).toEqual([asked, 0]);
+    late = true;
+    g.hideApp();
+    g.showApp();
+    g.step();
+    expect([g.scene.name, Game.playTime.getTime()]).toEqual(['Map2-0Scene', 9000]);
   });
 
   it('takes every touch while it is up', () => {

@@ -3,4 +3,4 @@ export { FONT_URL, loadPixelFont, PIXEL_FONT } from './font';
 export { attachInput, type InputBridge } from './input-bridge';
 export { SceneView } from './scene-view';
 export { desktopVisible, fitScreen, type ScreenFit } from './screen-fit';
-export { createView, type View, type ViewOptions } from './view';
+export { createRenderer, createView, type View, type ViewOptions } from './view';

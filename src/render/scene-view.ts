@@ -48,6 +48,8 @@ export class SceneView {
   private passOf: PassOf | null = null;
   private branches = new Map<NodeView, Branch>();
   private seen: Branch[] = [];
+  /** The views heading this frame's moved subtrees. */
+  private readonly moved = new Set<NodeView>();
   private splittable = true;
 
   constructor(readonly scene: Scene) {
@@ -60,6 +62,7 @@ export class SceneView {
     this.drawn.length = 0;
     this.passOf = passOf;
     this.seen = [];
+    this.moved.clear();
     this.splittable = passOf !== null;
     const rootPass = passOf ? passOf(this.top.node.group ?? 'default') : NO_PASS;
     if (rootPass === MANY_PASSES) this.splittable = false;
@@ -86,31 +89,41 @@ export class SceneView {
     parentPass: number,
     ctx: ViewContext,
     clipped: boolean,
-  ): void {
+  ): boolean {
     const n = view.node;
     view.group = n.group ?? parentGroup;
     if (n.revision !== view.revision) {
       view.sync(ctx);
       this.syncChildren(view);
     }
-    if (!n.active || !n.visible) return;
+    if (!n.active || !n.visible) return true;
     let pass = parentPass;
     if (this.passOf && view !== this.top) {
       pass = view.group === parentGroup ? parentPass : this.passOf(view.group);
       if (pass !== parentPass && this.splittable) {
         if (pass === MANY_PASSES || clipped || this.branchPassTaken(pass)) this.splittable = false;
-        else this.seen.push(this.branchOf(view, pass));
+        else {
+          this.seen.push(this.branchOf(view, pass));
+          this.moved.add(view);
+        }
       }
     }
+    // A subtree with nothing on screen is left out whole, so Pixi need not walk into it. One holding a
+    // subtree of another pass is always kept: that subtree may go back under it.
+    let off = true;
     for (const a of view.adapters) {
       a.frame?.(n, ctx);
       if (a.object) this.drawn.push({ adapter: a, group: view.group });
+      if (!a.offScreen) off = false;
     }
     const clips = clipped || view.adapters.some((a) => a instanceof ClipAdapter);
     for (const c of view.children) {
       c.parent = view;
-      this.visit(c, view.group, pass, ctx, clips);
+      const childOff = this.visit(c, view.group, pass, ctx, clips);
+      if (!childOff || this.moved.has(c)) off = false;
     }
+    view.root.culled = off && view !== this.top;
+    return off;
   }
 
   /** A moved subtree may not land in the root's pass, where it would have to sit inside the tree. */

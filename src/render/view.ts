@@ -3,7 +3,7 @@ import { Camera } from '../engine/camera';
 import type { Engine } from '../engine/engine';
 import type { Size } from '../engine/math';
 import type { ViewAssets } from './assets';
-import type { ViewContext } from './context';
+import { rectOnScreen, type ScreenRect, type ViewContext } from './context';
 import { MANY_PASSES, NO_PASS, SceneView } from './scene-view';
 import { fitScreen, type ScreenFit } from './screen-fit';
 
@@ -12,6 +12,8 @@ export interface ViewOptions {
   pixelZoom?: number;
   /** Letterbox and clear colour. */
   background?: number;
+  /** A renderer already on its way (see createRenderer), made with the same background. */
+  renderer?: Promise<Renderer>;
 }
 
 export interface View {
@@ -27,22 +29,12 @@ export interface View {
 }
 
 const MAP_ZOOM = 16 / 3;
+const DEFAULT_BACKGROUND = 0x181425;
 
-/**
- * A PixiJS view of the engine's running scene in `parent` (which should fill the window): pixel-art
- * settings, the portrait design fitted and letterboxed at a whole device-pixel zoom, one pass per
- * enabled camera (depth order) drawing the groups it sees.
- */
-export async function createView(
-  engine: Engine,
-  parent: HTMLElement,
-  assets: ViewAssets,
-  opts: ViewOptions = {},
-): Promise<View> {
+/** The view's renderer on the game's pixel-art settings; it may be made while the assets load. */
+export function createRenderer(background = DEFAULT_BACKGROUND): Promise<Renderer> {
   TextureStyle.defaultOptions.scaleMode = 'nearest';
-  const background = opts.background ?? 0x181425;
-  const pixelZoom = opts.pixelZoom ?? MAP_ZOOM;
-  const renderer = await autoDetectRenderer({
+  return autoDetectRenderer({
     preference: 'webgl',
     // The engine has its own input: Pixi's events would only hit-test the stage on pointer moves.
     eventMode: 'none',
@@ -55,6 +47,22 @@ export async function createView(
     width: 1,
     height: 1,
   });
+}
+
+/**
+ * A PixiJS view of the engine's running scene in `parent` (which should fill the window): pixel-art
+ * settings, the portrait design fitted and letterboxed at a whole device-pixel zoom, one pass per
+ * enabled camera (depth order) drawing the groups it sees.
+ */
+export async function createView(
+  engine: Engine,
+  parent: HTMLElement,
+  assets: ViewAssets,
+  opts: ViewOptions = {},
+): Promise<View> {
+  const background = opts.background ?? DEFAULT_BACKGROUND;
+  const pixelZoom = opts.pixelZoom ?? MAP_ZOOM;
+  const renderer = await (opts.renderer ?? createRenderer(background));
   const canvas = renderer.canvas;
   // and off the page altogether: no listeners, no pointer ticker
   renderer.events?.setTargetElement(null as unknown as HTMLElement);
@@ -65,7 +73,23 @@ export async function createView(
   let fitKey = '';
   let sceneView: SceneView | null = null;
   const zooms = new Map<string, number>();
+  const screens = new Map<string, ScreenRect>();
   let cameras: Camera[] = [];
+  /** The world rectangle a group's one camera shows, an eighth larger on every side. */
+  const screenOf = (group: string): ScreenRect => {
+    let cam: Camera | null = null;
+    if (cameras.length > 0) {
+      const p = passOf(group);
+      // drawn by several cameras, or by none: left as it is
+      if (p < 0) return null;
+      cam = cameras[p];
+    }
+    const zoom = cam?.zoomRatio ?? 1;
+    const c = cam ? cam.center : { x: 0, y: 0 };
+    const hw = (fit.deviceWidth / fit.devicePerUnit / 2 / zoom) * 1.25;
+    const hh = (fit.deviceHeight / fit.devicePerUnit / 2 / zoom) * 1.25;
+    return { x0: c.x - hw, x1: c.x + hw, y0: c.y - hh, y1: c.y + hh };
+  };
   const ctx: ViewContext = {
     assets,
     renderer,
@@ -78,10 +102,27 @@ export async function createView(
       }
       return z;
     },
+    onScreen(group, m, x, y, width, height) {
+      let s = screens.get(group);
+      if (s === undefined) {
+        s = screenOf(group);
+        screens.set(group, s);
+      }
+      return rectOnScreen(s, m, x, y, width, height);
+    },
   };
 
+  // The window is measured again only after it may have changed: reading its size every frame would
+  // make the browser lay the page out every frame.
+  let win: Size | null = null;
+  const remeasure = () => {
+    win = null;
+  };
+  window.addEventListener('resize', remeasure);
+  const watcher = typeof ResizeObserver === 'function' ? new ResizeObserver(remeasure) : null;
+  watcher?.observe(parent);
   const refit = (): void => {
-    const win: Size = {
+    win ??= {
       width: parent.clientWidth || window.innerWidth,
       height: parent.clientHeight || window.innerHeight,
     };
@@ -141,6 +182,7 @@ export async function createView(
     cameras = Camera.all(scene.root);
     zooms.clear();
     passes.clear();
+    screens.clear();
     const sv = sceneView;
     sv.sync(ctx, cameras.length > 0 ? passOf : null, cameras.length);
     if (cameras.length === 0) {
@@ -177,6 +219,8 @@ export async function createView(
     },
     draw,
     destroy() {
+      window.removeEventListener('resize', remeasure);
+      watcher?.disconnect();
       sceneView?.destroy();
       sceneView = null;
       renderer.destroy({ removeView: true });

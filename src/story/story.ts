@@ -1,6 +1,7 @@
 import { BaseModel } from '../core/base-model';
 import { registerSaveKeyPattern } from '../core/save-keys';
 import type { Color } from '../engine/math';
+import { STORY_SCENE } from './story-scene-name';
 
 /** Text tags `<prefix>0` to `<prefix><n - 1>`. */
 function lines(prefix: string, n: number): readonly string[] {
@@ -31,7 +32,7 @@ export const STORY_TABLE: Readonly<Record<string, readonly string[]>> = Object.f
 export const STORY_ENTRIES: readonly string[] = Object.freeze(Object.keys(STORY_TABLE));
 
 /** The scene that plays a story entry between two maps. */
-export const STORY_SCENE = 'StoryScene';
+export { STORY_SCENE };
 /** Both fades around the story scene: 1.2 s in the colour of old paper. */
 export const STORY_FADE_TIME = 1.2;
 export const STORY_FADE_COLOR: Readonly<Color> = Object.freeze({ r: 170, g: 116, b: 66 });

@@ -4,9 +4,9 @@ import { registerSaveKeyPattern } from '../core/save-keys';
 import { callFunc, delayTime, easeInOut, moveTo, sequence } from '../engine/actions';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/node';
-import { UI } from '../map/ui';
 import { EXPLAIN_KINDS, hasExplainPage, isExplainKind } from './explain';
 import { isTutorialName, TUTORIAL_SCRIPTS, TutorialCommand, type TutorialStep } from './tutorial-scripts';
+import { tutorialSkip } from './tutorial-skip';
 
 /** The message popup a MESSAGE step opens; it asks the tutorial for the next step once it has closed. */
 export interface TutorialMessage {
@@ -160,7 +160,7 @@ export class Tutorial extends BaseModel {
     this.running = true;
     stage.PauseInput();
     stage.CameraModeFree();
-    UI.skipTutorial = () => this.AbortTutorial();
+    tutorialSkip.abort = () => this.AbortTutorial();
     // Shown before the first step runs, so that a script's last step can always hide it again.
     stage.ui.ShowSkipButton();
     this.nextCommand();
@@ -237,7 +237,7 @@ export class Tutorial extends BaseModel {
 
   private finish(): void {
     this.running = false;
-    UI.skipTutorial = null;
+    tutorialSkip.abort = null;
   }
 
   /** Moves the camera to a world point, eased, then rests and runs the next step. */

@@ -1,4 +1,4 @@
-import { Game } from '../core/game';
+import { FONT_SCALE } from '../core/font-scale';
 import { getLocalizedStr, Localize } from '../core/localize';
 import { SAVE_REFUSED } from '../core/save-data';
 import { delayTime, fadeIn, fadeOut, removeSelf, sequence } from '../engine/actions';
@@ -66,7 +66,7 @@ function showNotice(scene: Scene, seconds: number): void {
   // The consent scene runs before the hub installs the table.
   Localize.installStringTable();
   const text = toast.addChild(new Node('Label'));
-  text.setScale(Game.fontScale);
+  text.setScale(FONT_SCALE);
   text.color = CREAM;
   const label = text.addComponent(new Label(getLocalizedStr('save_refused'), FONT));
   label.lineHeight = 56;

@@ -267,20 +267,37 @@ export interface WallBox {
 /** Pixels a side of the cells the water line is walled in: the drawn line to two pixels. */
 export const WALL_CELL = 4;
 
-const waterPixels = new Map<number, boolean[][]>();
+const drawn = new Map<string, boolean[][]>();
 
-/** Whether most of cell (cx, cy) of a water piece is drawn water (foam included). */
-function wetCell(mask: number, cx: number, cy: number): boolean {
-  let m = waterPixels.get(mask);
-  if (!m) {
-    m = membership('water', mask);
-    waterPixels.set(mask, m);
-  }
-  let wet = 0;
+/**
+ * The pixels of a piece (indexed [y][x] over the tile) that the tiles draw as the terrain: water with
+ * its foam; for a cliff, the plateau and the rock face that runs down from its edge.
+ */
+function drawnPixels(t: 'water' | 'cliff', mask: number): boolean[][] {
+  const key = `${t}${mask}`;
+  let out = drawn.get(key);
+  if (out) return out;
+  const m = membership(t, mask);
+  const at = (x: number, y: number) => m[y + TILE_MARGIN][x + TILE_MARGIN];
+  out = Array.from({ length: TILE }, (_r, y) =>
+    Array.from({ length: TILE }, (_c, x) => {
+      if (at(x, y)) return true;
+      if (t === 'water') return false;
+      for (let yy = y - 1; yy >= -TILE_MARGIN; yy--) if (at(x, yy)) return true;
+      return false;
+    }),
+  );
+  drawn.set(key, out);
+  return out;
+}
+
+/** Whether most of cell (cx, cy) of a piece is drawn as its terrain. */
+function solidCell(t: 'water' | 'cliff', mask: number, cx: number, cy: number): boolean {
+  const m = drawnPixels(t, mask);
+  let n = 0;
   for (let y = 0; y < WALL_CELL; y++)
-    for (let x = 0; x < WALL_CELL; x++)
-      if (m[cy * WALL_CELL + y + TILE_MARGIN][cx * WALL_CELL + x + TILE_MARGIN]) wet++;
-  return wet * 2 >= WALL_CELL * WALL_CELL;
+    for (let x = 0; x < WALL_CELL; x++) if (m[cy * WALL_CELL + y][cx * WALL_CELL + x]) n++;
+  return n * 2 >= WALL_CELL * WALL_CELL;
 }
 
 /** The hero's body (10 x 6) in wall cells. */
@@ -316,9 +333,10 @@ function fillPockets(blocked: boolean[], cols: number): boolean[] {
 }
 
 /**
- * The walls of a ground, merged into few rectangles: water where it is drawn, foam and all, read from
- * the same corner pieces the tiles are painted from, so the hero stands on every pixel of sand and on
- * none of the sea; the rim of a cliff plateau as whole tiles. `open` lists tiles kept walkable (ladders).
+ * The walls of a ground, merged into few rectangles: water where it is drawn, foam and all, and a
+ * cliff's rim where its plateau edge and rock face are drawn, read from the same corner pieces the
+ * tiles are painted from, so the hero stands on every pixel of sand and on none of the sea or the rock.
+ * The plateau's inner tiles stay walkable; `open` lists tiles kept walkable (ladders).
  */
 export function walls(ground: Ground, cols: number, open: ReadonlySet<number> = new Set()): WallBox[] {
   const per = TILE / WALL_CELL;
@@ -329,11 +347,11 @@ export function walls(ground: Ground, cols: number, open: ReadonlySet<number> = 
     if (open.has(i)) return;
     const c0 = (i % cols) * per;
     const r0 = Math.floor(i / cols) * per;
-    const water = cell.terrain === 'water';
-    if (!water && !blocked[i]) return;
+    const t = cell.terrain;
+    if ((t !== 'water' && t !== 'cliff') || (t === 'cliff' && !blocked[i])) return;
     for (let cy = 0; cy < per; cy++)
       for (let cx = 0; cx < per; cx++)
-        if (!water || cell.mask === 15 || wetCell(cell.mask, cx, cy))
+        if (cell.mask === 15 || solidCell(t, cell.mask, cx, cy))
           fine[(r0 + cy) * cols * per + c0 + cx] = true;
   });
   return wallRects(fillPockets(fine, cols * per), cols * per).map((r) => ({

@@ -1,4 +1,3 @@
-import { Howl, Howler } from 'howler';
 import type {
   AppEventsPort,
   AudioPort,
@@ -73,73 +72,70 @@ function openStorage(): StoragePort {
 /** Sound sources by name (e.g. WAV blob URLs made at load time). */
 export type SoundSources = ReadonlyMap<string, string>;
 
-/** Howler plays the sounds; it also unlocks audio on the first touch on mobile browsers. */
-export class HowlerAudio implements AudioPort {
-  private howls = new Map<string, Howl>();
-  private music: { name: string; howl: Howl; id: number } | null = null;
+/**
+ * The audio port until the player behind it is fetched: what plays before then is skipped (no sound
+ * can play before its samples are made, and those come after the first screen), volumes and the
+ * master mute are kept and handed on.
+ */
+class PendingAudio implements AudioPort {
+  private target: AudioPort | null = null;
   private musicVolume = 1;
   private effectsVolume = 1;
-  private playing = new Map<number, Howl>();
+  private muted = false;
 
-  constructor(private readonly sources: SoundSources) {}
-
-  private howl(name: string): Howl | null {
-    let h = this.howls.get(name);
-    if (!h) {
-      const src = this.sources.get(name);
-      if (!src) {
-        console.warn(`audio: unknown sound "${name}"`);
-        return null;
-      }
-      h = new Howl({ src: [src], format: ['wav'], preload: true });
-      this.howls.set(name, h);
-    }
-    return h;
+  attach(target: AudioPort): void {
+    this.target = target;
+    target.setMusicVolume(this.musicVolume);
+    target.setEffectsVolume(this.effectsVolume);
+    if (this.muted) target.setMuted(true);
   }
-
   playMusic(name: string, loop: boolean, volume: number): void {
-    if (this.music?.name === name && this.music.howl.playing(this.music.id)) return;
-    this.stopMusic();
-    const h = this.howl(name);
-    if (!h) return;
-    const id = h.play();
-    h.loop(loop, id);
-    h.volume(volume * this.musicVolume, id);
-    this.music = { name, howl: h, id };
+    this.target?.playMusic(name, loop, volume);
   }
   stopMusic(): void {
-    if (this.music) this.music.howl.stop(this.music.id);
-    this.music = null;
+    this.target?.stopMusic();
   }
   setMusicVolume(volume: number): void {
     this.musicVolume = volume;
-    if (this.music) this.music.howl.volume(volume, this.music.id);
+    this.target?.setMusicVolume(volume);
   }
   playEffect(name: string, volume: number, loop = false): number {
-    const h = this.howl(name);
-    if (!h || this.effectsVolume <= 0) return -1;
-    const id = h.play();
-    h.loop(loop, id);
-    h.volume(volume * this.effectsVolume, id);
-    this.playing.set(id, h);
-    h.once('end', () => this.playing.delete(id), id);
-    return id;
+    return this.target ? this.target.playEffect(name, volume, loop) : -1;
   }
   stopEffect(id: number): void {
-    this.playing.get(id)?.stop(id);
-    this.playing.delete(id);
+    this.target?.stopEffect(id);
   }
   stopAllEffects(): void {
-    for (const [id, h] of this.playing) h.stop(id);
-    this.playing.clear();
+    this.target?.stopAllEffects();
   }
   setEffectsVolume(volume: number): void {
     this.effectsVolume = volume;
+    this.target?.setEffectsVolume(volume);
   }
-  /** The master output, silenced while the page is hidden. */
   setMuted(muted: boolean): void {
-    Howler.mute(muted);
+    this.muted = muted;
+    this.target?.setMuted(muted);
   }
+}
+
+const pending: { audio: PendingAudio; sources: SoundSources }[] = [];
+let howlerLoad: Promise<void> | null = null;
+
+/**
+ * Fetches Howler (once) and puts it behind every audio port made so far. The start does not wait for
+ * it; it comes after the first screen.
+ */
+export function loadHowler(): Promise<void> {
+  howlerLoad ??= import('./howler-audio').then(
+    (m) => {
+      for (const p of pending.splice(0)) p.audio.attach(new m.HowlerAudio(p.sources));
+    },
+    (e: unknown) => {
+      howlerLoad = null;
+      throw e;
+    },
+  );
+  return howlerLoad;
 }
 
 /** Reads env(safe-area-inset-*) through a probe element. */
@@ -246,13 +242,19 @@ class FetchHttp implements HttpPort {
   }
 }
 
+function pendingAudio(sources: SoundSources): PendingAudio {
+  const audio = new PendingAudio();
+  pending.push({ audio, sources });
+  return audio;
+}
+
 export function createBrowserPorts(
   sounds: SoundSources,
   resourceBase = `${import.meta.env.BASE_URL}res/`,
 ): Ports {
   return {
     storage: openStorage(),
-    audio: new HowlerAudio(sounds),
+    audio: pendingAudio(sounds),
     clock: { now: () => Date.now() },
     random: { next: () => Math.random() },
     device: new BrowserDevice(),

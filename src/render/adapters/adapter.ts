@@ -12,5 +12,7 @@ export interface Adapter {
   sync(node: Node, ctx: ViewContext): void;
   /** Every frame, for looks that follow the screen scale rather than the node. */
   frame?(node: Node, ctx: ViewContext): void;
+  /** Set by frame(): nothing of it can show through its camera this frame. */
+  readonly offScreen?: boolean;
   destroy(): void;
 }

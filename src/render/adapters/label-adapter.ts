@@ -15,7 +15,10 @@ export class LabelAdapter implements Adapter {
   readonly object = new Container();
   shown = false;
   private texts: Text[] = [];
+  /** Each line's box, in the node's space. */
+  private boxes: { x: number; y: number; width: number; height: number }[] = [];
   private key = '';
+  offScreen = false;
   /** The node revision and screen scale the lines were last laid out for. */
   private laidRevision = -1;
   private laidUnitPx = 0;
@@ -29,10 +32,24 @@ export class LabelAdapter implements Adapter {
     this.shown = !!label?.drawable && label.string !== '';
     if (!label || !this.shown) return;
     const m = node.getWorldMatrix();
-    const unitPx = ctx.devicePerUnit * ctx.zoomFor(node.effectiveGroup) * Math.hypot(m.c, m.d);
+    const group = node.effectiveGroup;
+    const unitPx = ctx.devicePerUnit * ctx.zoomFor(group) * Math.hypot(m.c, m.d);
     if (unitPx <= 0) return;
     // The layout holds until the label (its text, size, look) or its scale on screen changes.
-    if (node.revision === this.laidRevision && unitPx === this.laidUnitPx) return;
+    if (node.revision !== this.laidRevision || unitPx !== this.laidUnitPx) this.layout(node, label, unitPx);
+    // A line off screen (a long text scrolled away) is not drawn, so it is not rasterised until it shows.
+    if (!ctx.onScreen) return;
+    let off = this.texts.length > 0;
+    for (let i = 0; i < this.texts.length; i++) {
+      const b = this.boxes[i];
+      const culled = !ctx.onScreen(group, m, b.x, b.y, b.width, b.height);
+      this.texts[i].culled = culled;
+      if (!culled) off = false;
+    }
+    this.offScreen = off;
+  }
+
+  private layout(node: Node, label: Label, unitPx: number): void {
     this.laidRevision = node.revision;
     this.laidUnitPx = unitPx;
     const px = glyphPixels(label.actualFontSize * unitPx);
@@ -44,6 +61,7 @@ export class LabelAdapter implements Adapter {
       ? { color: rgb(outline.color), width: Math.max(1, Math.round(outline.width * unitPx)) * 2 }
       : { color: 0, width: 0 };
     const rects = label.lineRects();
+    this.boxes = rects;
     const ax = label.horizontalAlign === 'left' ? 0 : label.horizontalAlign === 'right' ? 1 : 0.5;
     for (let i = 0; i < rects.length; i++) {
       const r = rects[i];

@@ -1,10 +1,27 @@
-import { Container, NineSliceSprite, Sprite as PixiSprite, type Texture, TilingSprite } from 'pixi.js';
+import { Container, NineSliceSprite, Sprite as PixiSprite, type Texture, type TilingSprite } from 'pixi.js';
 import { Sprite, type SpriteType } from '../../engine/display/sprite';
 import type { Node } from '../../engine/node';
 import type { ViewContext } from '../context';
 import type { Adapter } from './adapter';
 
 type Drawn = PixiSprite | NineSliceSprite | TilingSprite;
+
+let Tiling: typeof TilingSprite | null = null;
+let tilingLoad: Promise<void> | null = null;
+
+/** Fetches the code of repeated frames, once; a tiled sprite shows from the frame it is in. */
+export function loadTiling(): Promise<void> {
+  tilingLoad ??= import('./tiling').then(
+    (m) => {
+      Tiling = m.TilingSprite;
+    },
+    (e: unknown) => {
+      tilingLoad = null;
+      throw e;
+    },
+  );
+  return tilingLoad;
+}
 
 /**
  * A Sprite's frame over the node's rectangle. The stage is y-up, so the drawn object is flipped back
@@ -16,6 +33,9 @@ export class SpriteAdapter implements Adapter {
   private drawn: Drawn | null = null;
   private kind: SpriteType | null = null;
   private texture: Texture | null = null;
+  /** A tiled frame waits for its code. */
+  private waiting = false;
+  offScreen = false;
 
   sync(node: Node, ctx: ViewContext): void {
     const sprite = node.getComponent(Sprite);
@@ -25,6 +45,12 @@ export class SpriteAdapter implements Adapter {
     if (!sprite || !info || !texture) return;
     const insets = sprite.type === 'sliced' ? info.slice : undefined;
     const kind: SpriteType = sprite.type === 'sliced' && !insets ? 'simple' : sprite.type;
+    this.waiting = kind === 'tiled' && !Tiling;
+    if (this.waiting) {
+      this.shown = false;
+      loadTiling().catch((e: unknown) => console.error(e));
+      return;
+    }
     if (kind !== this.kind) this.replace(kind, texture, insets);
     else if (texture !== this.texture) this.retexture(texture, insets);
     this.texture = texture;
@@ -41,6 +67,17 @@ export class SpriteAdapter implements Adapter {
     }
     d.position.set(sprite.flipX ? r.x + r.width : r.x, sprite.flipY ? r.y : r.y + r.height);
     d.blendMode = sprite.blend;
+  }
+
+  /** Off screen, the frame stays out of Pixi's draw list (the camera moves without touching the node). */
+  frame(node: Node, ctx: ViewContext): void {
+    if (this.waiting && Tiling) this.sync(node, ctx);
+    if (!this.drawn || !ctx.onScreen) return;
+    const w = node.width;
+    const h = node.height;
+    const m = node.getWorldMatrix();
+    this.offScreen = !ctx.onScreen(node.effectiveGroup, m, -node.anchorX * w, -node.anchorY * h, w, h);
+    this.drawn.culled = this.offScreen;
   }
 
   destroy(): void {
@@ -62,8 +99,8 @@ export class SpriteAdapter implements Adapter {
         topHeight: insets.t,
         bottomHeight: insets.b,
       });
-    } else if (kind === 'tiled') {
-      this.drawn = new TilingSprite({ texture });
+    } else if (kind === 'tiled' && Tiling) {
+      this.drawn = new Tiling({ texture });
     } else {
       this.drawn = new PixiSprite(texture);
     }

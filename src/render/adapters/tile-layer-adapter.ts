@@ -4,6 +4,15 @@ import type { Node } from '../../engine/node';
 import type { ViewContext } from '../context';
 import type { Adapter } from './adapter';
 
+/** A drawn piece of the ground and its rectangle in the node's space (y up). */
+interface Piece {
+  sprite: PixiSprite;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 interface AnimatedTiles {
   sprites: PixiSprite[];
   textures: (Texture | null)[];
@@ -27,6 +36,7 @@ export class TileLayerAdapter implements Adapter {
   private built = '';
   private animated: AnimatedTiles[] = [];
   private baked: RenderTexture[] = [];
+  private pieces: Piece[] = [];
 
   sync(node: Node, ctx: ViewContext): void {
     const layer = node.getComponent(TileLayer);
@@ -37,7 +47,13 @@ export class TileLayerAdapter implements Adapter {
     this.built = key;
   }
 
-  frame(node: Node): void {
+  frame(node: Node, ctx: ViewContext): void {
+    // only the pieces on screen are drawn (a map's ground is many screens wide)
+    if (ctx.onScreen && this.pieces.length > 0) {
+      const m = node.getWorldMatrix();
+      const group = node.effectiveGroup;
+      for (const p of this.pieces) p.sprite.culled = !ctx.onScreen(group, m, p.x, p.y, p.width, p.height);
+    }
     const t = node.scene?.engine.time ?? 0;
     for (const a of this.animated) {
       const i = Math.floor(t * a.fps + 1e-9) % a.textures.length;
@@ -62,6 +78,7 @@ export class TileLayerAdapter implements Adapter {
     for (const c of this.object.removeChildren()) c.destroy();
     this.dropBaked();
     this.animated = [];
+    this.pieces = [];
     const byName = new Map<string, AnimatedTiles>();
     const left = -node.anchorX * node.width;
     const top = (1 - node.anchorY) * node.height;
@@ -90,6 +107,7 @@ export class TileLayerAdapter implements Adapter {
         }
         s.position.set(left + col * tw, top - row * th);
         s.scale.set(tw / tex.width, -th / tex.height);
+        this.pieces.push({ sprite: s, x: left + col * tw, y: top - (row + 1) * th, width: tw, height: th });
         if (!moving) {
           this.object.addChild(s);
           continue;
@@ -129,6 +147,13 @@ export class TileLayerAdapter implements Adapter {
         );
         baked.scale.set(1, -1);
         this.object.addChild(baked);
+        this.pieces.push({
+          sprite: baked,
+          x: baked.x,
+          y: baked.y - CHUNK_TILES * th,
+          width: CHUNK_TILES * tw,
+          height: CHUNK_TILES * th,
+        });
       });
     }
     for (const s of animatedSprites) this.object.addChild(s);

@@ -2,7 +2,7 @@ import { currentEngine } from '../../core/engine-ref';
 import { htn } from '../../platform/android/http-take-num';
 import { Platforms_Android } from '../../platform/android/platforms-android';
 import { adGateOpen, INSERT_AD_GRACE_MS, Platforms } from '../../platform/platforms';
-import { LAUNCH_SCENE } from '../launch';
+import { LAUNCH_SCENE } from '../launch/names';
 import { hasConsent, Yszc } from './yszc';
 
 export const CONSENT_SCENE = 'Yszc';

@@ -1,5 +1,5 @@
 import { currentEngine } from '../../core/engine-ref';
-import { Game } from '../../core/game';
+import { FONT_SCALE } from '../../core/font-scale';
 import { Localize } from '../../core/localize';
 import { writeText } from '../../core/save-data';
 import { registerSaveKey } from '../../core/save-keys';
@@ -83,7 +83,7 @@ const swallow = (ev: TouchEvent): void => ev.stopPropagation();
 /** A label in art-pixel space, laid out at canvas-unit font sizes. */
 function text(parent: Node, name: string, tag: string, size: number, color: Color): Label {
   const n = parent.addChild(new Node(name));
-  n.setScale(Game.fontScale);
+  n.setScale(FONT_SCALE);
   n.color = color;
   return n.addComponent(new Label(Localize.getLocalizedStr(tag, ''), size));
 }
@@ -134,9 +134,9 @@ export function buildPrivacyPanel(holder: Node, yszc: Yszc, size: Size): void {
   scroll.y = (scrollTop + scrollBottom) / 2;
   const body = scroll.addChild(new Node('Text'));
   body.setAnchor(0, 1);
-  body.setScale(Game.fontScale);
+  body.setScale(FONT_SCALE);
   body.setPosition(-TEXT_WIDTH / 2, scroll.height / 2);
-  body.setContentSize(TEXT_WIDTH / Game.fontScale, 0);
+  body.setContentSize(TEXT_WIDTH / FONT_SCALE, 0);
   body.color = INK;
   const policy = body.addComponent(new Label(Localize.getLocalizedStr('yszc_content', ''), FONT));
   policy.lineHeight = 60;

@@ -4,9 +4,9 @@ import { Component } from '../../engine/component';
 import type { Node } from '../../engine/node';
 import { publishAppPlatform } from '../../platform/app-platform';
 import type { SavedGamesChecker } from '../../platform/saved-games-checker';
+import { INTRO_SCENE, LAUNCH_SCENE } from './names';
 
-export const LAUNCH_SCENE = 'LaunchScene';
-export const INTRO_SCENE = 'IntroScene';
+export { INTRO_SCENE, LAUNCH_SCENE };
 
 /** Seconds from the scene's start to the logo, and from the logo to choosing the next scene. */
 export const LOGO_DELAY = 0.1;

@@ -119,6 +119,8 @@ export interface LoadedMap {
   ground: Node;
   /** Map-level properties (scene settings such as artifactTag, saveScene). */
   props: ObjectProps;
+  /** The map's extent in world units (left, bottom, width, height). */
+  bounds: { x: number; y: number; width: number; height: number };
   errors: string[];
 }
 
@@ -194,7 +196,8 @@ export function loadTiledMap(scene: Scene, map: TiledMap, opts: LoadOptions = {}
     kind.build(node, props, ctx);
   }
   for (const fn of deferred) fn();
-  return { root, ground, props: mapProps, errors };
+  const bounds = { x: -ox, y: oy - pxH, width: pxW, height: pxH };
+  return { root, ground, props: mapProps, bounds, errors };
 }
 
 function allowed(schema: KindSchema, name: string): boolean {

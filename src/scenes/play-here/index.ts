@@ -1,4 +1,4 @@
-import { Game } from '../../core/game';
+import { FONT_SCALE } from '../../core/font-scale';
 import { getLocalizedStr, Localize } from '../../core/localize';
 import { Camera } from '../../engine/camera';
 import { createCanvas } from '../../engine/canvas';
@@ -70,7 +70,7 @@ function buildPanel(holder: Node, textTag: string, size: Size, onPlayHere: () =>
   frame.addComponent(new Sprite('UI/window', 'sliced'));
   frame.setContentSize(WIDTH, HEIGHT);
   const text = win.addChild(new Node('Text'));
-  text.setScale(Game.fontScale);
+  text.setScale(FONT_SCALE);
   text.color = INK;
   text.y = 14;
   const message = text.addComponent(new Label(getLocalizedStr(textTag), FONT));
@@ -85,7 +85,7 @@ function buildPanel(holder: Node, textTag: string, size: Size, onPlayHere: () =>
   button.transition = 'sprite';
   button.pressedSprite = 'UI/button_pressed';
   const caption = b.addChild(new Node('Label'));
-  caption.setScale(Game.fontScale);
+  caption.setScale(FONT_SCALE);
   caption.color = PINE;
   caption.y = 1;
   here.label = caption.addComponent(new Label(getLocalizedStr('save_play_here'), FONT));

@@ -1,0 +1,2 @@
+/** The tag of the app's banner that scenes show and hide. */
+export const BANNER_TAG = 'footer';
