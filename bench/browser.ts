@@ -194,20 +194,23 @@ interface TraceEvent {
   tid: number;
   ts: number;
   dur?: number;
+  /** Thread CPU time, which a wait does not count. */
+  tdur?: number;
   args?: { name?: string };
 }
 
 /**
- * From a Chromium trace: the page's main-thread task time in ms, and how much of it was the wait for
- * the headless compositor's readback of the canvas (GLES2::ReadPixels inside a commit). The page's main
- * thread is the renderer main thread that was busiest.
+ * From a Chromium trace: the page's main-thread task time in ms, how much of it was the wait for the
+ * headless compositor's readback of the canvas (GLES2::ReadPixels inside a commit), and the thread's
+ * CPU time in those tasks (no wait counts, and neither does time the machine gave to other work). The
+ * page's main thread is the renderer main thread that was busiest.
  */
-export function mainThreadTime(events: TraceEvent[]): { task: number; readback: number } {
+export function mainThreadTime(events: TraceEvent[]): { task: number; readback: number; cpu: number } {
   const main = new Set<string>();
   for (const e of events) {
     if (e.name === 'thread_name' && e.args?.name === 'CrRendererMain') main.add(`${e.pid}:${e.tid}`);
   }
-  const per = new Map<string, { task: number; readback: number; end: number }>();
+  const per = new Map<string, { task: number; readback: number; cpu: number; end: number }>();
   const sorted = events
     .filter((e) => e.ph === 'X' && main.has(`${e.pid}:${e.tid}`))
     .sort((a, b) => a.ts - b.ts);
@@ -215,31 +218,33 @@ export function mainThreadTime(events: TraceEvent[]): { task: number; readback: 
     const k = `${e.pid}:${e.tid}`;
     let t = per.get(k);
     if (!t) {
-      t = { task: 0, readback: 0, end: -1 };
+      t = { task: 0, readback: 0, cpu: 0, end: -1 };
       per.set(k, t);
     }
     const dur = e.dur ?? 0;
     if (e.name === 'ThreadControllerImpl::RunTask' && e.ts >= t.end) {
       // a task run inside another (a nested loop) is counted with the outer one
       t.task += dur;
+      t.cpu += e.tdur ?? 0;
       t.end = e.ts + dur;
     } else if (e.name === 'GLES2::ReadPixels') t.readback += dur;
   }
-  const busiest = [...per.values()].sort((a, b) => b.task - a.task)[0] ?? { task: 0, readback: 0 };
-  return { task: busiest.task / 1000, readback: busiest.readback / 1000 };
+  const busiest = [...per.values()].sort((a, b) => b.task - a.task)[0] ?? { task: 0, readback: 0, cpu: 0 };
+  return { task: busiest.task / 1000, readback: busiest.readback / 1000, cpu: busiest.cpu / 1000 };
 }
 
 /**
  * Main-thread time per animation frame over a stretch of frames: the page's own work in its frame
  * callbacks (`js`); all of Chromium's main-thread task time (`task`), which also holds the waits for
- * the headless compositor's readback of each frame; and that task time with the readback waits taken
- * out (`tasksLessReadback`, from a trace of the same stretch).
+ * the headless compositor's readback of each frame; that task time with the readback waits taken out
+ * (`tasksLessReadback`), and the main thread's CPU time in its tasks (`cpu`), both from a trace of the
+ * same stretch.
  */
 async function frameCost(
   browser: Browser,
   url: string,
   walk: boolean,
-): Promise<{ js: number; task: number; tasksLessReadback: number }> {
+): Promise<{ js: number; task: number; tasksLessReadback: number; cpu: number }> {
   const ctx = await browser.newContext(PHONE);
   try {
     await ctx.addInitScript({ content: PROBE });
@@ -277,6 +282,7 @@ async function frameCost(
       js: (b.raf - a.raf) / n,
       task: ((b.task - a.task) * 1000) / n,
       tasksLessReadback: (m.task - m.readback) / n,
+      cpu: m.cpu / n,
     };
   } finally {
     await ctx.close();
@@ -334,6 +340,12 @@ export async function browserBench(starts = 10, frameRuns = 3): Promise<void> {
       'ms',
       med(gf.map((x) => x.js)),
       med(bf.map((x) => x.js)),
+    );
+    pair(
+      `main-thread CPU time per frame, readback wait excluded: thread CPU time, no wait counts (${f})`,
+      'ms',
+      med(gf.map((x) => x.cpu)),
+      med(bf.map((x) => x.cpu)),
     );
     pair(
       `main-thread task time per frame, readback wait subtracted (${f})`,
