@@ -5,7 +5,7 @@ import { drawFrame } from './frames';
 import { HOME_FRAMES } from './homes-names';
 import { colourIndex } from './palette';
 import { blank, blit, type Img } from './pixels';
-import { encodePNG, toRGBA } from './png';
+import { scaledPNG } from './png';
 
 const SCALE = 6;
 const names = Object.keys(HOME_FRAMES);
@@ -18,9 +18,5 @@ sheet.px.fill(colourIndex('leaf') + 1);
 pics.forEach((p, i) => {
   blit(sheet, p, (i % cols) * cell + ((cell - p.w) >> 1), Math.floor(i / cols) * cell + ((cell - p.h) >> 1));
 });
-const big = blank(sheet.w * SCALE, sheet.h * SCALE);
-for (let y = 0; y < big.h; y++)
-  for (let x = 0; x < big.w; x++)
-    big.px[y * big.w + x] = sheet.px[Math.floor(y / SCALE) * sheet.w + Math.floor(x / SCALE)];
-writeFileSync(process.argv[2] ?? 'homes.png', encodePNG(big.w, big.h, toRGBA(big)));
+writeFileSync(process.argv[2] ?? 'homes.png', scaledPNG(sheet, SCALE));
 console.log(names.join(' '));

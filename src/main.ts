@@ -112,9 +112,7 @@ async function boot(): Promise<void> {
     progress(1);
     loading?.classList.add('done');
     // the sounds are made off this thread once the first screen is up, with the player that plays them
-    loadHowler()
-      .then(() => makeSounds(sounds))
-      .catch((e: unknown) => console.error(e));
+    loadHowler(makeSounds(sounds)).catch((e: unknown) => console.error(e));
     // and only now may the offline copy of the build start downloading (see server/service-worker.ts)
     dispatchEvent(new Event('tillowby-ready'));
   };

@@ -269,12 +269,12 @@ describe('Map1Scene, its story and its dark', () => {
     expect([...new Set(hit)]).toEqual([]);
   });
 
-  it('dims the hero only in the deep wood, under its thickest trees', () => {
+  it('dims the hero only on the way into the deep wood, under its thickest trees', () => {
     const dark = of('TrapLight');
     expect(dark.length).toBeGreaterThan(2);
     for (const o of dark) {
       const [x, y] = pos(o);
-      expect(Math.hypot(x + 10, y - 392), o.name).toBeLessThan(100);
+      expect(x > -20 && x < 100 && y > 260 && y < 350, `${o.name} ${x},${y}`).toBe(true);
     }
     // no two bands over each other: the shade reads even
     for (let i = 0; i < dark.length; i++)

@@ -11,6 +11,7 @@ import type { Rect } from '../engine/math';
 import type { Node } from '../engine/node';
 import { BoxCollider, Collider, PhysicsWorld, RigidBody } from '../engine/physics';
 import { createTestGame } from '../engine/testing/harness';
+import { Pet } from '../farming/pet';
 import { ResourceState } from '../farming/resource-state';
 import { Tree } from '../farming/tree';
 import { Animal } from '../map/animal';
@@ -164,6 +165,18 @@ describe('Map1Scene, walked from where the hero comes in', { timeout: 120_000 },
     expect(near.length).toBeGreaterThan(80);
     const missed = near.filter((n) => nearestCell(cells, n) < 0).map((n) => `${n.name} ${n.x},${n.y}`);
     expect(missed).toEqual([]);
+  });
+
+  it('keeps every producing animal in reach over the front rail of its run, however long it wanders', () => {
+    const g = openMap1((keys) => keys);
+    const cells = flood(g);
+    const pets = () => g.node(SCENE).children.filter((n) => n.getComponent(Pet));
+    expect(pets().length).toBeGreaterThanOrEqual(11);
+    for (let round = 0; round < 3; round++) {
+      g.advance(20);
+      const out = pets().filter((n) => nearestCell(cells, n, 2) < 0);
+      expect(out.map((n) => `${n.name} ${Math.round(n.x)},${Math.round(n.y)}`)).toEqual([]);
+    }
   });
 
   // On his own feet, along the flood's way: over the bridge to the pear grove, into the dark for gold,

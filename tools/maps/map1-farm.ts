@@ -14,13 +14,14 @@ export interface Pen {
   y1: number;
 }
 
-export const COOP: Pen = { x0: 288, x1: 352, y0: -16, y1: 48 };
-export const GOAT_PEN: Pen = { x0: -416, x1: -352, y0: -48, y1: 0 };
+// Each pen is a run one post deep, so whatever stands in it is in reach over its south rail.
+export const COOP: Pen = { x0: 272, x1: 368, y0: -8, y1: 8 };
+export const GOAT_PEN: Pen = { x0: -432, x1: -352, y0: -32, y1: -16 };
 /** The west meadow's pen, its sheep and cows inside. */
-export const MEADOW_PEN: Pen = { x0: -448, x1: -384, y0: -320, y1: -256 };
+export const MEADOW_PEN: Pen = { x0: -448, x1: -384, y0: -296, y1: -280 };
 
-/** Posts and rails round a pen, its walls (the animals stay in), and the trough of a pen with one. */
-function pen(w: MapWriter, p: Pen, name: string, trough?: { x: number; y: number }): void {
+/** Posts and rails round a pen and its walls: the animals stay in. */
+function pen(w: MapWriter, p: Pen, name: string): void {
   for (let x = p.x0; x <= p.x1; x += 16) {
     for (let y = p.y0; y <= p.y1; y += 16) {
       const edgeX = x === p.x0 || x === p.x1;
@@ -34,15 +35,14 @@ function pen(w: MapWriter, p: Pen, name: string, trough?: { x: number; y: number
       w.point('Decor', 'Fence', x, y, { frame: `Obj/fence_${mask}` });
     }
   }
-  if (trough)
-    w.point('Decor', 'Trough', trough.x, trough.y, { frame: 'Obj/trough', colliderW: 22, colliderH: 6 });
   const t = 6;
   const midX = (p.x0 + p.x1) / 2;
   const midY = (p.y0 + p.y1) / 2;
+  // the back rail's wall stands in front of its posts: the animals keep to the front rail, in reach
   w.rect('Wall', name, midX, p.y0 + 2, p.x1 - p.x0 + t, t);
-  w.rect('Wall', name, midX, p.y1 + 2, p.x1 - p.x0 + t, t);
-  w.rect('Wall', name, p.x0, midY + 2, t, p.y1 - p.y0 + t);
-  w.rect('Wall', name, p.x1, midY + 2, t, p.y1 - p.y0 + t);
+  w.rect('Wall', name, midX, p.y1 - 1, p.x1 - p.x0 + t, t);
+  w.rect('Wall', name, p.x0, midY, t, p.y1 - p.y0 + 2);
+  w.rect('Wall', name, p.x1, midY, t, p.y1 - p.y0 + 2);
 }
 
 /** A fence across a neck two tiles wide, running east-west, with the paid gate in its middle. */
@@ -73,9 +73,16 @@ function neckFence(
 }
 
 export function farm(w: MapWriter, locks: Locks): void {
-  pen(w, COOP, 'CoopWall', { x: 338, y: 34 });
+  pen(w, COOP, 'CoopWall');
   pen(w, GOAT_PEN, 'GoatPenWall');
-  pen(w, MEADOW_PEN, 'MeadowPenWall', { x: -420, y: -270 });
+  pen(w, MEADOW_PEN, 'MeadowPenWall');
+  // the feed troughs beside the runs
+  for (const [x, y] of [
+    [320, 30],
+    [-392, -4],
+    [-416, -250],
+  ])
+    w.point('Decor', 'Trough', x, y, { frame: 'Obj/trough', colliderW: 22, colliderH: 6 });
   neckFence(w, 'FenceOrchard', FENCE_ORCHARD, 'area1_fence_orchard', 500, locks);
   neckFence(w, 'FenceMeadow', FENCE_MEADOW, 'area1_fence_meadow', 400, locks);
 }

@@ -41,7 +41,7 @@ export const MAP1_TREES: [look: Look, x: number, y: number, lock?: Lock][] = [
   ['orange', 212, -24],
   ['apple', 380, 26],
   ['orange', 196, 14, ['area0_orange_tree', 300]],
-  ['apple', 380, -4, ['area0_apple_tree', 300]],
+  ['apple', 376, 8, ['area0_apple_tree', 300]],
   // the old orchard behind its fence: what its gate buys
   ['orange', 290, 216],
   ['apple', 326, 226],
@@ -140,22 +140,20 @@ const PET_TITLE: Record<PetKind, string> = {
 };
 
 export const MAP1_PETS: [kind: PetKind, x: number, y: number, price?: number][] = [
-  // the hen yard's coop
-  ['hen', 300, 20],
-  ['hen', 330, -4],
-  ['hen', 316, 32],
-  ['hen', 300, -8, 300],
-  // the goats' pen on the riverside
-  ['goat', -384, -20],
-  ['goat', -366, -8],
-  ['goat', -394, -41, 400],
-  // the west meadow behind its fence
-  ['sheep', -430, -280],
-  ['sheep', -410, -298],
-  ['cow', -420, -268],
-  // locked, they stand still: by the pen's south fence, reached over it
-  ['cow', -428, -313, 300],
-  ['sheep', -404, -313, 200],
+  // the hen yard's run
+  ['hen', 284, -2],
+  ['hen', 308, -2],
+  ['hen', 332, -2],
+  ['hen', 356, -2, 300],
+  // the goats' run on the riverside
+  ['goat', -420, -26],
+  ['goat', -396, -26],
+  ['goat', -368, -26, 400],
+  // the west meadow's run, behind its fence
+  ['sheep', -440, -290],
+  ['cow', -424, -290],
+  ['sheep', -408, -290, 200],
+  ['cow', -392, -290, 300],
 ];
 
 /** Crops by produce: seconds to ripen and pieces at harvest. */
@@ -177,9 +175,10 @@ const ROW_CROPS: Record<string, [crop: CropKind, price?: number, locked?: number
   'south:-376': ['Radish', 150, 2, 'area1_radish_field'],
   'cabin:8': ['Corn'],
   'cabin:-8': ['BlueBerry'],
-  'vineyard:-168': ['Grape'],
+  // the open grapes along the path, the bought ones at the back
+  'vineyard:-200': ['Grape'],
   'vineyard:-184': ['StrawBerry'],
-  'vineyard:-200': ['Grape', 250, 3, 'area1_grape_field'],
+  'vineyard:-168': ['Grape', 250, 3, 'area1_grape_field'],
 };
 
 function petProps(kind: PetKind): Props {

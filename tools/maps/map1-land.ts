@@ -152,7 +152,7 @@ export const GLADES: [name: string, x: number, y: number, rx: number, ry: number
   ['private', 356, -268, 112, 122],
   ['pears', -290, 284, 96, 82],
   ['riverside', -330, -50, 100, 84],
-  ['westMeadow', -410, -284, 66, 58],
+  ['westMeadow', -412, -290, 82, 64],
   ['deepWood', -10, 392, 76, 48],
   ['wayOn', 352, 420, 60, 40],
 ];

@@ -1,3 +1,4 @@
+import type { Pt } from './terrain';
 import type { MapWriter, Props } from './tiled';
 
 // The story on "Map1Scene" and the hero's thoughts as he walks it. A cut-in holds the map, so none
@@ -26,22 +27,32 @@ export const MAP1_SERIFS: [x: number, y: number, w: number, h: number, tags: str
   // in the pear grove, past its portal
   [-290, 300, 40, 24, ['serif_forest_pear_0']],
   // on the way into the deep wood, where the light goes
-  [14, 352, 32, 16, ['serif_forest_dark_0']],
+  [70, 262, 32, 12, ['serif_forest_dark_0']],
   // the hen yard
   [250, 60, 28, 20, ['serif_forest_hens_0']],
 ];
 
-/** Under the deep wood's crowns: the dark, in bands of a tile's height that follow the glade's round. */
-export const DARK_WOOD = { x: -10, y: 392, rx: 96, ry: 64 };
+/**
+ * Under the deep wood's crowns: the dark, where the way in runs between the thickest trees, in bands of
+ * a tile's height along it (none over another, so the shade is even). The glade beyond has light again.
+ */
+export const DARK_WAY: Pt[] = [
+  [66, 270],
+  [30, 320],
+  [14, 344],
+];
+const DARK_HALF = 44;
 
-/** The dark's bands (centre, size), none over another, so the shade is even. */
 export function darkBands(): [x: number, y: number, w: number, h: number][] {
-  const { x, y, rx, ry } = DARK_WOOD;
   const out: [number, number, number, number][] = [];
-  for (let by = y - ry + 8; by < y + ry; by += 16) {
-    const half = rx * Math.sqrt(Math.max(0, 1 - ((by - y) / ry) ** 2));
-    const w = Math.round(half / 8) * 16;
-    if (w >= 32) out.push([x, by, w, 16]);
+  const [first, ...rest] = DARK_WAY;
+  let prev = first;
+  for (const next of rest) {
+    for (let y = prev[1] + 8; y < next[1]; y += 16) {
+      const t = (y - prev[1]) / (next[1] - prev[1]);
+      out.push([Math.round(prev[0] + (next[0] - prev[0]) * t), y, 2 * DARK_HALF, 16]);
+    }
+    prev = next;
   }
   return out;
 }

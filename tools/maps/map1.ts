@@ -26,7 +26,7 @@ const SIGNS: [x: number, y: number, messages: string[]][] = [
   [34, -464, ['area1_sign_entry_0']],
   [-262, 80, ['area1_sign_bridge_0']],
   [222, 20, ['area1_sign_hens_0']],
-  [66, 264, ['area1_sign_deep_0']],
+  [104, 236, ['area1_sign_deep_0']],
   [250, 264, ['area1_sign_east_0']],
 ];
 

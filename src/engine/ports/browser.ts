@@ -75,10 +75,12 @@ export type SoundSources = ReadonlyMap<string, string>;
 /**
  * The audio port until the player behind it is fetched: what plays before then is skipped (no sound
  * can play before its samples are made, and those come after the first screen), volumes and the
- * master mute are kept and handed on.
+ * master mute are kept and handed on. The tune asked for last is kept too, so that one asked for before
+ * its sample was made (a map opened directly) can start once the samples are there.
  */
-class PendingAudio implements AudioPort {
+export class PendingAudio implements AudioPort {
   private target: AudioPort | null = null;
+  private music: { name: string; loop: boolean; volume: number } | null = null;
   private musicVolume = 1;
   private effectsVolume = 1;
   private muted = false;
@@ -89,10 +91,17 @@ class PendingAudio implements AudioPort {
     target.setEffectsVolume(this.effectsVolume);
     if (this.muted) target.setMuted(true);
   }
+  /** The last tune asked for, again: one that could not start starts now, one that plays goes on. */
+  replayMusic(): void {
+    const m = this.music;
+    if (m) this.target?.playMusic(m.name, m.loop, m.volume);
+  }
   playMusic(name: string, loop: boolean, volume: number): void {
+    this.music = { name, loop, volume };
     this.target?.playMusic(name, loop, volume);
   }
   stopMusic(): void {
+    this.music = null;
     this.target?.stopMusic();
   }
   setMusicVolume(volume: number): void {
@@ -122,13 +131,18 @@ const pending: { audio: PendingAudio; sources: SoundSources }[] = [];
 let howlerLoad: Promise<void> | null = null;
 
 /**
- * Fetches Howler (once) and puts it behind every audio port made so far. The start does not wait for
- * it; it comes after the first screen.
+ * Fetches Howler (once) and puts it behind every audio port made so far; once `samples` (the making
+ * of the sounds) has settled, the tune each port was asked for last is asked for again, since its
+ * sample may not have been there at first. The start does not wait for any of it; it comes after the
+ * first screen.
  */
-export function loadHowler(): Promise<void> {
+export function loadHowler(samples: Promise<unknown> = Promise.resolve()): Promise<void> {
   howlerLoad ??= import('./howler-audio').then(
-    (m) => {
-      for (const p of pending.splice(0)) p.audio.attach(new m.HowlerAudio(p.sources));
+    async (m) => {
+      const ports = pending.splice(0);
+      for (const p of ports) p.audio.attach(new m.HowlerAudio(p.sources));
+      await samples.catch((e: unknown) => console.error(e));
+      for (const p of ports) p.audio.replayMusic();
     },
     (e: unknown) => {
       howlerLoad = null;
