@@ -199,9 +199,12 @@ describe('Map0Scene in Chromium at phone size', () => {
     await waitGame(phone.page, 0.25);
     expect(await nodeOf(phone, POPUP)).toBeNull();
     // the map moves again
+    // away from the notice, on whichever side of it the hero stands (a loaded page may walk him round it)
     const before = await hero();
-    await walk(phone, MAP, [['y', before.y - 14]]);
-    expect((await hero()).y).toBeLessThan(before.y - 10);
+    const notice = (await nodeOf(phone, `${MAP}/Notice`))!;
+    const away = before.y < notice.y ? -14 : 14;
+    await walk(phone, MAP, [['y', before.y + away]]);
+    expect(Math.abs((await hero()).y - before.y)).toBeGreaterThan(10);
     expect(await nodeOf(phone, POPUP)).toBeNull();
   });
 
@@ -218,8 +221,10 @@ describe('Map0Scene in Chromium at phone size', () => {
     await phone.page.evaluate(() => window.__tillowby!.setTimeScale(1));
     expect(await phone.page.evaluate(() => window.__tillowby!.soundEnabled())).toBe(true);
 
-    // from its left, clear of the notice, into the sign; letting go presses it
+    // east of the notice, down past the sign's row, then from its left into the sign; letting go presses it
     await walk(phone, MAP, [
+      ['x', sign.x + 20],
+      ['y', sign.y - 16],
       ['x', sign.x - 20],
       ['y', sign.y],
       ['x', sign.x - 8],

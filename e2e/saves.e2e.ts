@@ -115,6 +115,16 @@ async function fellPine(phone: Phone, key?: string): Promise<{ key: string; wood
   return { key: pine.key, wood: after - before };
 }
 
+/** The wood of the drops a closed tab left on their way ("<tag>:<rank>:<n>" entries). */
+function flyingWood(storage: Record<string, string>): number {
+  const list = Object.entries(storage).find(([k]) => k.endsWith('.Drops.pending'))?.[1] ?? '';
+  return list
+    .split(',')
+    .map((e) => e.split(':'))
+    .filter(([tag, rank]) => tag === 'Wood' && rank === '0')
+    .reduce((n, e) => n + Number(e[2]), 0);
+}
+
 /** Waits until `frames` engine steps have passed from now: game time, not wall time. */
 async function gameFrames(page: Page, frames: number): Promise<void> {
   const from = await page.evaluate(() => window.__tillowby!.engine().frame);
@@ -181,10 +191,17 @@ describe('a crash', () => {
       void fell.catch(() => {});
       await page.close();
 
+      // what the closed tab left: the wood it held, and the pieces still flying, kept to be paid
+      const left = Object.fromEntries(
+        (await phone.context.storageState()).origins.flatMap((o) => o.localStorage.map((e) => [e.name, e.value])),
+      );
+      expect(left[WOOD]).toBe(String(held));
+      const flying = flyingWood(left);
+
       const again = await phone.context.newPage();
       await again.goto(`${gameUrl()}?scene=${MAP}`);
       await waitForScene(again, MAP);
-      expect(await stored(again, WOOD)).toBe(String(held));
+      expect(await stored(again, WOOD)).toBe(String(held + flying));
     },
     LONG,
   );
