@@ -193,7 +193,9 @@ describe('a crash', () => {
 
       // what the closed tab left: the wood it held, and the pieces still flying, kept to be paid
       const left = Object.fromEntries(
-        (await phone.context.storageState()).origins.flatMap((o) => o.localStorage.map((e) => [e.name, e.value])),
+        (await phone.context.storageState()).origins.flatMap((o) =>
+          o.localStorage.map((e) => [e.name, e.value]),
+        ),
       );
       expect(left[WOOD]).toBe(String(held));
       const flying = flyingWood(left);

@@ -9,7 +9,7 @@ import { HOUSE1_LOT, HOUSE2_LOT, houses } from './map1-houses';
 import { ARRIVAL, BRIDGE, BRIDGE_SOUTH, forestAt, MAP1_GRID, map1Sketch, RIVER } from './map1-land';
 import { Locks } from './map1-locks';
 import { privatePlot } from './map1-plot';
-import { BOAT, MAP1_CUTINS, OLD_TREE, story } from './map1-story';
+import { story } from './map1-story';
 import { deckTiles, edgeWalls, MAP1_PORTALS, travel } from './map1-travel';
 import { treasure } from './map1-treasure';
 import { GATE_ON, wayOn } from './map1-way-on';
