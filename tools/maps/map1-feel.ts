@@ -1,4 +1,5 @@
 import { MAP1_GRID } from './map1-land';
+import { GATE_ON } from './map1-way-on';
 import type { Ground } from './terrain';
 import { TILE } from './terrain';
 import type { MapWriter } from './tiled';
@@ -51,6 +52,11 @@ export function depth(forest: readonly boolean[]): number[] {
     }
   }
   return d;
+}
+
+/** A tree standing in front of the gate on the way on, its crown over the doors (drawn in front of them). */
+function hidesGate(x: number, y: number): boolean {
+  return Math.abs(x - GATE_ON.x) < 32 && y < GATE_ON.y + 4 && y > GATE_ON.y - 52;
 }
 
 /** The deepest a tree is drawn: past it nothing is seen from any path. */
@@ -108,12 +114,12 @@ export function forestLook(
     if (cell.terrain === 'cliff' && cell.mask !== 15) return;
     if (d[i] > SEEN) return;
     if (d[i] <= 2) {
-      // the edge: a trunk on most tiles, undergrowth filling between
-      if (h < 0.72) {
+      // the edge: a trunk on most tiles, undergrowth filling between; none whose crown would hide the gate
+      if (h < 0.72 && !hidesGate(c.x + jx, c.y - 6 + jy)) {
         const kind = hash(i, 15) < 0.25 ? 'pine' : 'oak';
         const size = hash(i, 14) < 0.3 ? 1 : 2;
         w.point('Decor', 'Forest', c.x + jx, c.y - 6 + jy, { frame: `Obj/tree_${kind}_${size}` });
-      } else if (d[i] === 1) {
+      } else if (d[i] === 1 || h < 0.72) {
         w.point('Decor', 'Undergrowth', c.x, c.y - 4, { frame: 'Obj/forest_undergrowth' });
       }
       return;
