@@ -1,6 +1,5 @@
 import { ART_CLIPS } from '../../art/manifest';
-import { animalClip, slimeClip } from '../../art/props-names';
-import type { Facing } from '../../art/rig';
+import { animalClip } from '../../art/props-names';
 import { PIONEER_AREA0_KEYS } from '../../src/data/pioneer-area0';
 import {
   BUSH_FRAMES,
@@ -31,6 +30,7 @@ import {
   walls,
 } from './terrain';
 import { int, MapWriter, type Props } from './tiled';
+import { clips, FACINGS, slime } from './walkers';
 
 // "Map0Scene", the village by the shore where island life begins. Land from the west beach (x -640) to
 // the east point (x 480), from the south beach (y -560) to the north shore (y 500), in the sea.
@@ -282,17 +282,6 @@ export const SPOTS: [string, number, number, string][] = [
   ['Spot1', -628, -132, 'fishing spot Spot1 (large): on the west shore, facing LEFT'],
 ];
 
-const FACINGS: Facing[] = ['up', 'right', 'down', 'left'];
-
-/** The clip list of a walker, numbered by facing (UP, RIGHT, DOWN, LEFT). */
-function clips(prefix: string, name: (f: Facing) => string): Props {
-  const out: Props = {};
-  FACINGS.forEach((f, i) => {
-    out[`${prefix}${i}`] = name(f);
-  });
-  return out;
-}
-
 /** A text list property, numbered from 0. */
 function list(prefix: string, values: readonly string[]): Props {
   return Object.fromEntries(values.map((v, i) => [`${prefix}${i}`, v]));
@@ -306,21 +295,6 @@ function animal(w: MapWriter, kind: 'sheep' | 'cow', x: number, y: number): void
     walkSec: 2,
     ...clips('animeIdle', (f) => animalClip(kind, 'idle', f)),
     ...clips('animeWalk', (f) => animalClip(kind, 'walk', f)),
-  });
-}
-
-function slime(w: MapWriter, x: number, y: number): void {
-  w.point('Monster', 'Slime', x, y, {
-    modelName: 'Slime',
-    frame: ART_CLIPS[slimeClip('idle', 'down')].frames[0],
-    hp: int(3),
-    speed: 18,
-    idleSec: 2,
-    walkSec: 1.5,
-    ...clips('animeIdle', (f) => slimeClip('idle', f)),
-    ...clips('animeWalk', (f) => slimeClip('walk', f)),
-    ...clips('animeHit', (f) => slimeClip('hit', f)),
-    ...clips('animeDead', (f) => slimeClip('dead', f)),
   });
 }
 
@@ -755,8 +729,8 @@ export function buildMap0(tileset: { source: string; ids: Map<string, number> })
   animal(w, 'sheep', 130, 132);
   animal(w, 'cow', 90, 140);
   animal(w, 'cow', 134, 100);
-  slime(w, 332, -212);
-  slime(w, 44, -404);
+  slime(w, 332, -212, 3);
+  slime(w, 44, -404, 3);
   story(w);
   houses(w);
   travel(w);

@@ -1,6 +1,3 @@
-import { ART_CLIPS } from '../../art/manifest';
-import { slimeClip } from '../../art/props-names';
-import type { Facing } from '../../art/rig';
 import { wayMarks } from './map0-feel';
 import { farm } from './map1-farm';
 import { forestLook, tileCentre } from './map1-feel';
@@ -14,7 +11,8 @@ import { deckTiles, edgeWalls, MAP1_PORTALS, travel } from './map1-travel';
 import { treasure } from './map1-treasure';
 import { GATE_ON, wayOn } from './map1-way-on';
 import { groundFromSketch, type Sketch, TILE, wallRects, walls } from './terrain';
-import { int, MapWriter, type Props } from './tiled';
+import { MapWriter } from './tiled';
+import { slime } from './walkers';
 
 // "Map1Scene", the forest and the river: the second area. The ground and its paths are in
 // map1-land.ts; what stands on it is placed here and in the map1-* modules.
@@ -29,27 +27,6 @@ const SIGNS: [x: number, y: number, messages: string[]][] = [
   [104, 236, ['area1_sign_deep_0']],
   [250, 264, ['area1_sign_east_0']],
 ];
-
-const FACINGS: Facing[] = ['up', 'right', 'down', 'left'];
-
-function clips(prefix: string, name: (f: Facing) => string): Props {
-  return Object.fromEntries(FACINGS.map((f, i) => [`${prefix}${i}`, name(f)]));
-}
-
-function slime(w: MapWriter, x: number, y: number): void {
-  w.point('Monster', 'Slime', x, y, {
-    modelName: 'Slime',
-    frame: ART_CLIPS[slimeClip('idle', 'down')].frames[0],
-    hp: int(4),
-    speed: 18,
-    idleSec: 2,
-    walkSec: 1.5,
-    ...clips('animeIdle', (f) => slimeClip('idle', f)),
-    ...clips('animeWalk', (f) => slimeClip('walk', f)),
-    ...clips('animeHit', (f) => slimeClip('hit', f)),
-    ...clips('animeDead', (f) => slimeClip('dead', f)),
-  });
-}
 
 /** The tile index under a world point. */
 function tileIndex(x: number, y: number): number {
@@ -142,8 +119,8 @@ export function buildMap1(tileset: { source: string; ids: Map<string, number> })
   farm(w, locks);
   privatePlot(w);
   treasure(w);
-  slime(w, -306, 156);
-  slime(w, 250, -200);
+  slime(w, -306, 156, 4);
+  slime(w, 250, -200, 4);
   locks.done();
 
   w.objectLayer('decor');
