@@ -387,3 +387,35 @@ export function whiteFlashes(frames: readonly FrameRecord[]): FrameRecord[] {
     return f.white >= 0.4 && !whiteFade;
   });
 }
+
+/** The steps the map tests take over and over, on the phone `get` answers once it is open. */
+export function mapSteps(get: () => Phone, opts: { timeout?: number } = {}) {
+  const page = () => get().page;
+  const node = (path: string) => page().evaluate((p) => window.__tillowby!.node(p), path);
+  const waitFor = <A>(fn: (a: A) => unknown, arg: A, timeout = opts.timeout ?? 8000) =>
+    page().waitForFunction(fn as (a: unknown) => unknown, arg as unknown, { timeout, polling: 'raf' });
+  /** Puts the hero at (x, y) on the running map, as a walk there would. */
+  const place = (map: string, x: number, y: number) =>
+    page().evaluate(
+      ({ map, x, y }) => {
+        window.__tillowby!.engine().runningScene!.root.find(`${map}/Hero`)!.setPosition(x, y);
+      },
+      { map, x, y },
+    );
+  /** Walks the last step up to what stands north of (x, y) and lets go there. */
+  const stepUpTo = async (map: string, x: number, y: number) => {
+    await place(map, x, y - 8);
+    await walk(get(), map, [['y', y]]);
+    await page().evaluate(() => window.__tillowby!.setTimeScale(1));
+  };
+  /** Walks on with a key held until a door has taken the hero into `scene`. */
+  const goThrough = async (key: 'ArrowUp' | 'ArrowDown', scene: string) => {
+    await page().keyboard.down(key);
+    await waitFor((s) => window.__tillowby!.sceneName() === s && window.__tillowby!.node(`${s}/Hero`), scene);
+    await page().keyboard.up(key);
+  };
+  const popupOpen = (path: string) =>
+    waitFor((p) => window.__tillowby!.node(`${p}/window`)?.scale === 1, path);
+  const popupGone = (path: string) => waitFor((p) => window.__tillowby!.node(p) === null, path);
+  return { page, node, waitFor, place, stepUpTo, goThrough, popupOpen, popupGone };
+}

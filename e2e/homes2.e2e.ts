@@ -6,7 +6,7 @@ import { STORY_ENTRIES } from '../src/story/story';
 import { HOUSE1_PLAN } from '../tools/maps/house1';
 import { HOUSE1, HOUSE2, PIONEER_SIGN1, PIONEER_SIGN2 } from '../tools/maps/map1-houses';
 import { GATE_ON, WAY_ON_END } from '../tools/maps/map1-way-on';
-import { cssOf, openMap, type Phone, shot, touchTap, waitGame, walk } from './browser';
+import { cssOf, mapSteps, openMap, type Phone, shot, touchTap, waitGame, walk } from './browser';
 
 // The second area's homes, on a phone: a player who has opened up most of the forest reads the cabin's
 // sign and buys the cabin, goes in, buys its furniture piece by piece, reads the furnishing sign and meets
@@ -41,33 +41,7 @@ for (const k of PIONEER_TABLE.Area1.slice(0, 22)) seed[`${k}.unlock`] = 'true';
 
 describe('the second area’s homes in Chromium at phone size', { timeout: 300_000 }, () => {
   let phone: Phone;
-  const page = () => phone.page;
-  const node = (path: string) => page().evaluate((p) => window.__tillowby!.node(p), path);
-  const waitFor = (fn: (a: string) => unknown, arg: string, timeout = 8000) =>
-    page().waitForFunction(fn, arg, { timeout, polling: 'raf' });
-  /** Puts the hero at (x, y) on the running map, as a walk there would. */
-  const place = (map: string, x: number, y: number) =>
-    page().evaluate(
-      ({ map, x, y }) => {
-        window.__tillowby!.engine().runningScene!.root.find(`${map}/Hero`)!.setPosition(x, y);
-      },
-      { map, x, y },
-    );
-  /** Walks the last step up to what stands north of (x, y) and lets go there. */
-  const stepUpTo = async (map: string, x: number, y: number) => {
-    await place(map, x, y - 8);
-    await walk(phone, map, [['y', y]]);
-    await page().evaluate(() => window.__tillowby!.setTimeScale(1));
-  };
-  /** Walks on with a key held until a door has taken the hero into `scene`. */
-  const goThrough = async (key: 'ArrowUp' | 'ArrowDown', scene: string) => {
-    await page().keyboard.down(key);
-    await waitFor((s) => window.__tillowby!.sceneName() === s && window.__tillowby!.node(`${s}/Hero`), scene);
-    await page().keyboard.up(key);
-  };
-  const popupOpen = (path: string) =>
-    waitFor((p) => window.__tillowby!.node(`${p}/window`)?.scale === 1, path);
-  const popupGone = (path: string) => waitFor((p) => window.__tillowby!.node(p) === null, path);
+  const { page, node, waitFor, place, stepUpTo, goThrough, popupOpen, popupGone } = mapSteps(() => phone);
   /** Buys the house for sale before the hero (he stands beside its door, not in it). */
   const buy = async (house: string, at: { x: number; y: number }, title: string) => {
     await stepUpTo(MAP, at.x - 18, at.y - 8);

@@ -3,7 +3,7 @@ import { PIONEER_AREA0_KEYS } from '../src/data/pioneer-area0';
 import { STORY_ENTRIES } from '../src/story/story';
 import { HOUSE0_PLAN } from '../tools/maps/house0';
 import { HOUSE0, PIONEER_SIGN0, STORAGE_BOX0 } from '../tools/maps/map0-houses';
-import { cssOf, openMap, type Phone, shot, touchTap, waitGame, walk } from './browser';
+import { cssOf, mapSteps, openMap, type Phone, shot, touchTap, waitGame, walk } from './browser';
 
 // The first house, on a phone: a player who has opened up most of the village reads its pioneering sign,
 // sees the empty house turn half-transparent and for sale, buys it, goes in through its door, buys the
@@ -35,33 +35,7 @@ for (const k of PIONEER_AREA0_KEYS.slice(0, 20)) seed[`${k}.unlock`] = 'true';
 
 describe('the first house in Chromium at phone size', { timeout: 240_000 }, () => {
   let phone: Phone;
-  const page = () => phone.page;
-  const node = (path: string) => page().evaluate((p) => window.__tillowby!.node(p), path);
-  const waitFor = (fn: (a: string) => unknown, arg: string, timeout = 8000) =>
-    page().waitForFunction(fn, arg, { timeout, polling: 'raf' });
-  /** Puts the hero at (x, y) on the running map, as a walk there would. */
-  const place = (map: string, x: number, y: number) =>
-    page().evaluate(
-      ({ map, x, y }) => {
-        window.__tillowby!.engine().runningScene!.root.find(`${map}/Hero`)!.setPosition(x, y);
-      },
-      { map, x, y },
-    );
-  /** Walks the last step up to what stands north of (x, y) and lets go there. */
-  const stepUpTo = async (map: string, x: number, y: number) => {
-    await place(map, x, y - 8);
-    await walk(phone, map, [['y', y]]);
-    await page().evaluate(() => window.__tillowby!.setTimeScale(1));
-  };
-  /** Walks on with a key held until the door has taken the hero into `scene`. */
-  const goThrough = async (key: 'ArrowUp' | 'ArrowDown', scene: string) => {
-    await page().keyboard.down(key);
-    await waitFor((s) => window.__tillowby!.sceneName() === s && window.__tillowby!.node(`${s}/Hero`), scene);
-    await page().keyboard.up(key);
-  };
-  const popupOpen = (path: string) =>
-    waitFor((p) => window.__tillowby!.node(`${p}/window`)?.scale === 1, path);
-  const popupGone = (path: string) => waitFor((p) => window.__tillowby!.node(p) === null, path);
+  const { page, node, waitFor, place, stepUpTo, goThrough, popupOpen, popupGone } = mapSteps(() => phone);
 
   beforeAll(async () => {
     phone = await openMap(MAP, { storage: seed, settleMs: 300 });
